@@ -1,0 +1,29 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The config loader cannot import the app's TypeScript modules, only JSON.
+import ENV_NAMES from './App/config/envNames.json';
+
+// Keeps the names that carry a non-empty text; an empty value means "use the default".
+export function pickEnvSettings(env: Record<string, string | undefined>): Record<string, string> {
+  const picked: Record<string, string> = {};
+  for (const name of ENV_NAMES) {
+    const value = env[name];
+    if (typeof value === 'string' && value !== '') picked[name] = value;
+  }
+  return picked;
+}
+
+export default function appConfig(): ExpoConfig {
+  return {
+    name: 'Neru',
+    slug: 'neru',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'neru',
+    userInterfaceStyle: 'light',
+    ios: { supportsTablet: false, bundleIdentifier: 'app.neru.patient' },
+    android: { package: 'app.neru.patient' },
+    web: { bundler: 'metro', output: 'single' },
+    extra: { settings: pickEnvSettings(process.env) },
+  };
+}

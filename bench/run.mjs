@@ -1,0 +1,72 @@
+// npm run bench: prints figures measured on this machine; passes or fails nothing.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { exportWeb } from '../scripts/exportWeb.mjs';
+
+const require = createRequire(import.meta.url);
+const { startDevServer } = require('../devserver/index.js');
+const { standInMounts } = require('../devserver/standIns.js');
+const { launchChromium } = require('../e2e/chromium.js');
+
+const port = Number(process.env.BENCH_PORT || 8767);
+const outDir = path.resolve('.cache/web-bench');
+const LOADS = 5;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function bundleSize() {
+  const dir = path.join(outDir, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const file = path.join(dir, name);
+    raw += statSync(file).size;
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+// Time from navigation start to the first screen drawn into the page's root.
+async function firstScreenTimes(url) {
+  const browser = await launchChromium();
+  const times = [];
+  try {
+    for (let i = 0; i < LOADS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(() => {
+        const root = document.getElementById('root');
+        return !!root && root.innerText.trim().length > 0;
+      });
+      times.push(await page.evaluate(() => performance.now()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+exportWeb({ port, outDir });
+const size = bundleSize();
+const served = await startDevServer({ webRoot: outDir, port, mounts: standInMounts() });
+try {
+  const times = await firstScreenTimes(served.url);
+  console.log('\nNeru benchmarks');
+  console.log(`web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
+  console.log(
+    `first drawn screen after navigation (median of ${LOADS} cold loads): ${median(times).toFixed(0)} ms` +
+      ` [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+  );
+} finally {
+  await served.close();
+}

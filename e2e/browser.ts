@@ -1,0 +1,21 @@
+import type { Browser, Page } from 'playwright-core';
+
+export { launchChromium as launchBrowser } from './chromium';
+
+export const appUrl = (): string => {
+  const url = process.env.E2E_URL;
+  if (!url) throw new Error('E2E_URL is not set: run the browser tests through e2e/jest.config.js');
+  return url;
+};
+
+// Opens a page of a phone's size that records every page error and console error.
+export async function openPage(browser: Browser): Promise<{ page: Page; problems: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  return { page, problems };
+}

@@ -1,0 +1,38 @@
+// Packages that ship only ES modules must go through Babel as well.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-webview',
+  'react-redux',
+  '@reduxjs/.*',
+  'redux',
+  'redux-thunk',
+  'redux-persist',
+  'immer',
+  '@noble/.*',
+  'd3-.*',
+  'internmap',
+  'jwt-decode',
+  'axios',
+  'apisauce',
+  'i18n-js',
+  'make-plural',
+  'lodash-es',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/App/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.js', '<rootDir>/*.test.ts'],
+  transform: {
+    '\\.mjs$': 'babel-jest',
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+};
