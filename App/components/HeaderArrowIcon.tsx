@@ -1,0 +1,22 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import styles from './HeaderArrowIconStyles';
+
+const ARROW_SIZE = 24;
+
+export type HeaderArrowIconProps = {
+  onPress?: () => void;
+};
+
+// The back arrow on the left of a header; the whole area takes the tap, without feedback.
+export function HeaderArrowIcon({ onPress }: HeaderArrowIconProps) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.touchArea} onPress={() => onPress?.()}>
+      <Ionicons name="arrow-back" size={ARROW_SIZE} color={Colors.white} />
+    </Pressable>
+  );
+}
+
+export default HeaderArrowIcon;

@@ -1,0 +1,40 @@
+import { api } from './Api';
+import type { ServiceResponse } from './ServiceResponse';
+
+// The patient's identifying fields, written into the subject in their order.
+export type MailPatientRecord = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+// Keys in the order they go on the wire.
+export type MailRequest = {
+  countryCode: string;
+  message: string;
+  subject: string;
+  fileContent: string | null;
+  fileName: string | null;
+  deviceExtraInfo: string;
+};
+
+// A field without a value still shows its name, so the reader sees it is missing.
+export function mailSubject(userData: MailPatientRecord): string {
+  const pairs = Object.entries(userData).map(([name, value]) => `${name}: ${value ?? ''}`);
+  return `[NERU] ${pairs.join('; ')}`;
+}
+
+export function sendMail(
+  countryCode: string,
+  message: string,
+  fileContent: string | null,
+  fileName: string | null,
+  userData: MailPatientRecord,
+  deviceExtraInfo: string,
+): Promise<ServiceResponse> {
+  const body: MailRequest = {
+    countryCode,
+    message,
+    subject: mailSubject(userData),
+    fileContent: fileContent ?? null,
+    fileName: fileName ?? null,
+    deviceExtraInfo,
+  };
+  return api.post('mail', body);
+}

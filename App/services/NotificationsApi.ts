@@ -1,0 +1,26 @@
+import { api } from './Api';
+import type { ServiceResponse } from './ServiceResponse';
+
+export type DeviceLinkRequest = {
+  installationId: string;
+  patientId: string;
+  platform: string;
+  pushChannel: string;
+};
+
+export type DeviceUnlinkRequest = { installationId: string; patientId: string };
+
+export function linkDeviceId(
+  installationId: string,
+  patientId: string,
+  platform: string,
+  pushChannel: string,
+): Promise<ServiceResponse> {
+  const body: DeviceLinkRequest = { installationId, patientId, platform, pushChannel };
+  return api.post('notification', body);
+}
+
+export function unlinkDeviceId(installationId: string, patientId: string): Promise<ServiceResponse> {
+  const body: DeviceUnlinkRequest = { installationId, patientId };
+  return api.post('notification/delete', body);
+}

@@ -1,0 +1,147 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The pictures that ship with the app, by the names that screens and the server's
+// menus use. A name is a picture, not a file: two names may share one.
+const table = {
+  // Tab bar
+  iconCoach: require('../Images/iconCoach.png'),
+  iconContactUsTab: require('../Images/iconContactUsTab.png'),
+  iconMenu: require('../Images/iconMenu.png'),
+  iconMyAccount: require('../Images/iconMyAccount.png'),
+  iconMyCalendar: require('../Images/iconMyCalendar.png'),
+  iconMyGoals: require('../Images/iconMyGoals.png'),
+  iconMyScore: require('../Images/iconMyScore.png'),
+  iconMyTherapy: require('../Images/iconMyTherapy.png'),
+  // Menus
+  iconAbout: require('../Images/iconAbout.png'),
+  iconAccount: require('../Images/iconAccount.png'),
+  iconAirways: require('../Images/iconAirways.png'),
+  iconAnnual_leave: require('../Images/iconAnnual_leave.png'),
+  iconAppraisal_interview: require('../Images/iconAppraisal_interview.png'),
+  iconBackpack: require('../Images/iconBackpack.png'),
+  iconBag: require('../Images/iconBag.png'),
+  iconBus: require('../Images/iconBus.png'),
+  iconCalendar: require('../Images/iconCalendar.png'),
+  iconCertification: require('../Images/iconCertification.png'),
+  iconCompass: require('../Images/iconCompass.png'),
+  iconConnection: require('../Images/iconContactUs.png'),
+  iconContactUs: require('../Images/iconContactUs.png'),
+  iconCorporate_responsibility: require('../Images/iconCorporate_responsibility.png'),
+  iconCountdown: require('../Images/iconCountdown.png'),
+  iconCryogenic_container: require('../Images/iconCryogenic_container.png'),
+  iconCycling: require('../Images/iconCycling.png'),
+  iconData_Privacy_Data_subject_rights: require('../Images/iconData_Privacy_Data_subject_rights.png'),
+  iconData_privacy_Organistation: require('../Images/iconData_privacy_Organistation.png'),
+  iconData_Privacy_Transparency_information: require('../Images/iconData_Privacy_Transparency_information.png'),
+  iconDirect_sales_to_customer: require('../Images/iconDirect_sales_to_customer.png'),
+  iconDocument: require('../Images/iconDocument.png'),
+  iconEnter_serial_number: require('../Images/iconEnter_serial_number.png'),
+  iconEquipment: require('../Images/iconEquipment.png'),
+  iconFall: require('../Images/iconFall.png'),
+  iconFAQ: require('../Images/iconFAQ.png'),
+  iconFeedback: require('../Images/iconFeedback.png'),
+  iconFilm: require('../Images/iconFilm.png'),
+  iconFilter_cleaning: require('../Images/iconFilter_cleaning.png'),
+  iconFire: require('../Images/iconFire.png'),
+  iconFlame_flammable: require('../Images/iconFlame_flammable.png'),
+  iconFreezing: require('../Images/iconFreezing.png'),
+  iconGas_tank: require('../Images/iconGas_tank.png'),
+  iconHeart: require('../Images/iconHeart.png'),
+  iconHospital_cylinders: require('../Images/iconHospital_cylinders.png'),
+  iconHospital: require('../Images/iconHospital.png'),
+  iconTalvo_company_profile: require('../Images/iconTalvo_company_profile.png'),
+  iconLogin: require('../Images/iconLogin.png'),
+  iconLogout: require('../Images/iconLogout.png'),
+  iconManagement_female_leader: require('../Images/iconManagement_female_leader.png'),
+  iconMap_medium_term_trips: require('../Images/iconMap_medium_term_trips.png'),
+  iconMap: require('../Images/iconMap.png'),
+  iconMedical_checklist: require('../Images/iconMedical_checklist.png'),
+  iconMedical_Prescription: require('../Images/iconMedical_Prescription.png'),
+  iconMenuHelp: require('../Images/iconMenuHelp.png'),
+  iconMenuTerms: require('../Images/iconMenuTerms.png'),
+  iconNew_hire_male: require('../Images/iconNew_hire_male.png'),
+  iconNewspaper: require('../Images/iconNewspaper.png'),
+  iconOxygen_Check_up: require('../Images/iconOxygen_Check_up.png'),
+  iconOxygen_Saturation_Level_in_Blood: require('../Images/iconOxygen_Saturation_Level_in_Blood.png'),
+  iconPatient_details: require('../Images/iconPatient_details.png'),
+  iconPerformance_management: require('../Images/iconPerformance_management.png'),
+  iconPersonal_subscription: require('../Images/iconPersonal_subscription.png'),
+  iconPulmonary_disease: require('../Images/iconPulmonary_disease.png'),
+  iconQuality_of_life: require('../Images/iconQuality_of_life.png'),
+  iconQuality: require('../Images/iconQuality.png'),
+  iconQuestion_objection: require('../Images/iconQuestion_objection.png'),
+  iconQuick_Order: require('../Images/iconQuick_Order.png'),
+  iconSettings: require('../Images/iconSettings.png'),
+  iconShield: require('../Images/iconShield.png'),
+  iconShop: require('../Images/iconShop.png'),
+  iconStrong: require('../Images/iconStrong.png'),
+  iconSummer: require('../Images/iconSummer.png'),
+  iconSun: require('../Images/iconSun.png'),
+  iconSuper_gases: require('../Images/iconSuper_gases.png'),
+  iconSwitch: require('../Images/iconSwitch.png'),
+  iconTechnical_training: require('../Images/iconTechnical_training.png'),
+  iconTherapyInsight: require('../Images/iconTherapyInsight.png'),
+  iconTips: require('../Images/iconTips.png'),
+  iconView_invoices_Euro: require('../Images/iconView_invoices_Euro.png'),
+  iconWarning: require('../Images/iconWarning.png'),
+  iconWash_hands_thoroughly: require('../Images/iconWash_hands_thoroughly.png'),
+  iconWatch_list: require('../Images/iconWatch_list.png'),
+  iconWater: require('../Images/iconWater.png'),
+  // Other icons
+  iconBook: require('../Images/iconBook.png'),
+  iconCalendarSM: require('../Images/iconCalendarSM.png'),
+  iconCallServices: require('../Images/iconCallServices.png'),
+  iconClock: require('../Images/iconClock.png'),
+  iconCloseCyan: require('../Images/iconCloseCyan.png'),
+  iconDownArrow: require('../Images/iconDownArrow.png'),
+  iconEmail: require('../Images/iconEmail.png'),
+  iconHelp: require('../Images/iconHelp.png'),
+  iconInfo: require('../Images/iconInfo.png'),
+  iconLocation: require('../Images/iconLocation.png'),
+  iconQA: require('../Images/iconQA.png'),
+  // Status
+  goldStatus: require('../Images/goldStatus.png'),
+  goldStatusDetail: require('../Images/goldStatusDetail.png'),
+  silverStatusDetail: require('../Images/silverStatusDetail.png'),
+  heroChampion: require('../Images/heroChampion.png'),
+  heroLegend: require('../Images/heroLegend.png'),
+  heroMaster: require('../Images/heroMaster.png'),
+  statusStar: require('../Images/statusStar.png'),
+  // Walk-through slides
+  walkthrough1_en: require('../Images/walkthrough1_en.png'),
+  walkthrough2_en: require('../Images/walkthrough2_en.png'),
+  walkthrough3_en: require('../Images/walkthrough3_en.png'),
+  walkthrough4_en: require('../Images/walkthrough4_en.png'),
+  walkthrough5_en: require('../Images/walkthrough5_en.png'),
+  walkthrough1_fr: require('../Images/walkthrough1_fr.png'),
+  walkthrough2_fr: require('../Images/walkthrough2_fr.png'),
+  walkthrough3_fr: require('../Images/walkthrough3_fr.png'),
+  walkthrough4_fr: require('../Images/walkthrough4_fr.png'),
+  walkthrough5_fr: require('../Images/walkthrough5_fr.png'),
+  // Logos, flags and illustrations
+  logo: require('../Images/logo.png'),
+  logoBrand: require('../Images/logoBrand.png'),
+  france: require('../Images/france.png'),
+  germany: require('../Images/germany.png'),
+  emptyContent: require('../Images/emptyContent.png'),
+  lightbulb: require('../Images/lightbulb.png'),
+  sleep: require('../Images/sleep.png'),
+  womanBackground: require('../Images/womanBackground.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type ImageKey = keyof typeof table;
+
+// Without a prototype, a key from outside such as "constructor" finds nothing.
+export const Images: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<ImageKey, ImageSourcePropType>, table),
+);
+
+// The picture that a key from outside (a menu's `icon`) names, compared
+// exactly; any other value, none or an empty text included, names none.
+export function getImage(key: unknown): ImageSourcePropType | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(Images, key)
+    ? Images[key as ImageKey]
+    : undefined;
+}
+
+export default Images;
