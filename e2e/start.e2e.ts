@@ -12,10 +12,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('the served build shows the first screen without errors', async () => {
+test('the app starts and shows the no-connection notice while the browser is offline', async () => {
   const { page, problems } = await openPage(browser);
   await page.goto(appUrl());
-  await page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: 20000 });
-  await page.screenshot({ path: 'e2e/artifacts/start.png' });
+  await page.getByTestId('stand-in-screen').waitFor({ state: 'visible', timeout: 20000 });
+  const notice = page.getByText('No Internet Connection');
+  expect(await notice.count()).toBe(0);
+
+  await page.context().setOffline(true);
+  await notice.waitFor({ state: 'visible' });
+  await page.screenshot({ path: 'e2e/artifacts/offline.png' });
+
+  await page.context().setOffline(false);
+  await notice.waitFor({ state: 'detached' });
   expect(problems).toEqual([]);
 });

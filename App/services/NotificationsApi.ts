@@ -5,7 +5,7 @@ export type DeviceLinkRequest = {
   installationId: string;
   patientId: string;
   platform: string;
-  pushChannel: string;
+  pushChannel: string | null;
 };
 
 export type DeviceUnlinkRequest = { installationId: string; patientId: string };
@@ -14,7 +14,7 @@ export function linkDeviceId(
   installationId: string,
   patientId: string,
   platform: string,
-  pushChannel: string,
+  pushChannel: string | null,
 ): Promise<ServiceResponse> {
   const body: DeviceLinkRequest = { installationId, patientId, platform, pushChannel };
   return api.post('notification', body);

@@ -1,14 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import * as Font from 'expo-font';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Store } from '../store';
+import { RootContainer } from './RootContainer';
+
+// The icon fonts load in the background; an icon of a font that failed is missing.
+Font.loadAsync({ ...Ionicons.font, ...MaterialIcons.font }).catch(() => undefined);
+
+// Built once at load; restoring the persisted slices starts here and nothing waits for it.
+const store = Store();
 
 export function Application() {
   return (
-    <View style={styles.container} testID="first-screen">
-      <Text style={styles.title}>Neru</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <RootContainer />
+      </SafeAreaProvider>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eafcff' },
-  title: { fontSize: 24, color: '#005591' },
-});

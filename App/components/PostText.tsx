@@ -1,0 +1,84 @@
+import { useMemo, useState } from 'react';
+import { Linking, View } from 'react-native';
+
+import { WebView, type WebViewMessageEvent, type WebViewRequest } from '../platform/WebView';
+import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
+import styles from './PostTextStyle';
+
+const initialHeight = 50;
+
+const head =
+  '<!DOCTYPE html><html><head>' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=5.0, user-scalable=yes">' +
+  '<style>' +
+  `*{color:${Colors.text} !important;font-family:${Fonts.type.base} !important;}` +
+  'body{margin:0 !important;padding:0 !important;font-size:16px;line-height:22px;}' +
+  'h1{font-size:18px;line-height:25px;}' +
+  'img{width:100% !important;height:auto;max-width:100%;}' +
+  'p:empty{display:none !important;}' +
+  '</style></head><body>';
+
+// The view does not scroll, so it takes the page's height: once shortly after load, and again
+// when late pictures and fonts have settled.
+const reportHeight =
+  '(function(){function report(){window.ReactNativeWebView.postMessage(' +
+  'String(document.documentElement.scrollHeight));}setTimeout(report,100);setTimeout(report,1000);})();true;';
+
+const wholeNumber = /^\d+(\.\d+)?$/;
+
+// Only the height the page was asked for is taken: a positive decimal number.
+function readHeight(data: string): number | null {
+  const trimmed = data.trim();
+  if (!wholeNumber.test(trimmed)) return null;
+  const height = Math.floor(Number(trimmed));
+  return Number.isFinite(height) && height > 0 ? height : null;
+}
+
+const outsideSchemes = /^(https?|mailto|tel):/i;
+
+// The view shows only its own HTML: every navigation is cancelled, and a tapped link goes to
+// the system when the system is the right place for it.
+function onShouldStartLoadWithRequest({ url, navigationType, isTopFrame }: WebViewRequest): boolean {
+  const tapped =
+    isTopFrame !== false &&
+    (navigationType === undefined || navigationType === 'click' || navigationType === 'other');
+  if (tapped && outsideSchemes.test(url)) Linking.openURL(url).catch(() => undefined);
+  return false;
+}
+
+function collapseWhiteSpace(text: string): string {
+  return text.replace(/\s{2,}/g, ' ');
+}
+
+export type PostTextProps = {
+  text: string;
+  isAccordion?: boolean;
+};
+
+export function PostText({ text, isAccordion = false }: PostTextProps) {
+  const [webheight, setWebheight] = useState(initialHeight);
+  const source = useMemo(() => ({ html: head + collapseWhiteSpace(text) }), [text]);
+
+  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    const height = readHeight(nativeEvent.data);
+    if (height !== null) setWebheight(height);
+  };
+
+  return (
+    <View style={{ height: webheight }}>
+      <WebView
+        source={source}
+        style={[isAccordion ? styles.accordionWebView : styles.webView, { height: webheight }]}
+        scrollEnabled={false}
+        startInLoadingState
+        allowsFullscreenVideo
+        injectedJavaScript={reportHeight}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      />
+    </View>
+  );
+}
+
+export default PostText;

@@ -1,0 +1,45 @@
+import type { PushPlatform, RawPush, RawPushToken } from './Push.types';
+
+// The web build and the tests never ask a system push service; pushes are fed in
+// by hand (feedPush, feedToken), and on the web build from the page as well.
+const tokenHandlers = new Set<(token: RawPushToken) => void>();
+const pushHandlers = new Set<(push: RawPush) => void>();
+let launch: RawPush | null = null;
+let badge = 0;
+
+export function feedToken(token: RawPushToken): void {
+  tokenHandlers.forEach((handler) => handler(token));
+}
+
+export function feedPush(push: RawPush): void {
+  pushHandlers.forEach((handler) => handler(push));
+}
+
+export function setLaunchPush(push: RawPush | null): void {
+  launch = push;
+}
+
+export function setBadge(count: number): void {
+  badge = count;
+}
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __neruPush?: object }).__neruPush = { feedPush, feedToken };
+}
+
+export const Push: PushPlatform = {
+  onToken(handler) {
+    tokenHandlers.add(handler);
+    return () => tokenHandlers.delete(handler);
+  },
+  onPush(handler) {
+    pushHandlers.add(handler);
+    return () => pushHandlers.delete(handler);
+  },
+  requestPermissions: async () => ({ granted: false }),
+  launchPush: async () => launch,
+  getBadgeCount: async () => badge,
+  setBadgeCount: async (count) => {
+    badge = count;
+  },
+};

@@ -1,0 +1,35 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewSource = { html: string } | { uri: string };
+
+// What the view is asked before it follows a navigation; `navigationType` is "click" for a
+// tapped link where the platform tells taps apart (Android reports every one as "other").
+export interface WebViewRequest {
+  url: string;
+  navigationType?: string;
+  isTopFrame?: boolean;
+}
+
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string };
+}
+
+export interface WebViewErrorEvent {
+  nativeEvent: { description: string };
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  // Asked about every navigation but the loading of an html source itself; false cancels it.
+  onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
+  onNavigationStateChange?: (state: { url: string }) => void;
+  // Runs once each loaded page has finished loading; an html source runs no scripts of its own.
+  injectedJavaScript?: string;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  onLoadEnd?: () => void;
+  scrollEnabled?: boolean;
+  startInLoadingState?: boolean;
+  allowsFullscreenVideo?: boolean;
+}

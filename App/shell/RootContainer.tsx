@@ -1,0 +1,47 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { ErrorNotice } from '../components/ErrorNotice';
+import { Actions } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store';
+import { Selectors } from '../store/selectors';
+import I18n from '../translations/I18n';
+import { AppNavigation } from './navigation/AppNavigation';
+
+export const NO_CONNECTION = 'No connection';
+
+export const RootContainerStyles = StyleSheet.create({
+  applicationView: { flex: 1 },
+});
+
+const isConnectionError = (state: Parameters<typeof Selectors.getErrorStatus>[0]) =>
+  Selectors.getErrorStatus(state, NO_CONNECTION);
+
+export function RootContainer() {
+  const dispatch = useAppDispatch();
+  const connectionError = useAppSelector(isConnectionError);
+  // Redraws the notice in the current language when the language changes.
+  useAppSelector(Selectors.getLanguage);
+
+  useEffect(() => {
+    const handleConnectivityChange = (status: Pick<NetInfoState, 'isConnected'>) => {
+      dispatch(
+        status.isConnected === true ? Actions.removeError(NO_CONNECTION) : Actions.addError(NO_CONNECTION),
+      );
+    };
+    return NetInfo.addEventListener(handleConnectivityChange);
+  }, [dispatch]);
+
+  return (
+    <View style={RootContainerStyles.applicationView}>
+      <StatusBar barStyle="light-content" />
+      <AppNavigation />
+      <ErrorNotice
+        enabled={connectionError}
+        errorText={I18n.t('errorMessage.noConnection')}
+        onClosePress={() => dispatch(Actions.removeError(NO_CONNECTION))}
+      />
+    </View>
+  );
+}

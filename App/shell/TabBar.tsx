@@ -1,0 +1,193 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, StackActions } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { Actions } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store';
+import { Selectors } from '../store/selectors';
+import { getImage } from '../theme';
+import I18n from '../translations/I18n';
+import { ROUTES_WITHOUT_TAB_BAR } from './navigation/routes';
+import { NotificationBody } from './NotificationBody';
+import {
+  NotificationService,
+  NotificationHandler,
+  type PushPayload,
+  type PushToken,
+} from './NotificationHandler';
+import { TabBarStyle as styles } from './TabBarStyle';
+
+// Push screen key -> tab route.
+export const screenMap: Readonly<Record<string, string>> = {
+  myDiary: 'TherapyTab',
+  myGoals: 'GoalsTab',
+  myScore: 'MyScoreTab',
+  myDeliveries: 'MyDeliveriesTab',
+  coach: 'CoachTab',
+  contact: 'ContactTab',
+};
+
+// The tab pages that get a button, with the counter their badge shows.
+const BUTTON_BADGES: Readonly<Record<string, string | null>> = {
+  MyScoreTab: 'myScore',
+  MyDeliveriesTab: 'myDeliveries',
+  GoalsTab: 'myGoals',
+  TherapyTab: 'myDiary',
+  MenuTab: null,
+  ContactTab: null,
+  MyAccountTab: null,
+  CoachTab: null,
+};
+
+export const badgeText = (count: number): string => (count > 99 ? '99+' : String(count));
+
+export const pushKey = (payload: PushPayload): string => payload.data?.screen || payload.screen || '';
+
+type Banner = { message: string | null; modalState: 'open' | 'closed'; screen: string | null };
+
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const dispatch = useAppDispatch();
+  const mainMenuConfig = useAppSelector(Selectors.getMainMenuConfiguration, shallowEqual);
+  const notifications = useAppSelector(Selectors.getNotifications);
+  const personalData = useAppSelector(Selectors.getUserPersonalData, shallowEqual);
+  const notificationsEnabled = useAppSelector(Selectors.getNotificationsSetting);
+  const [banner, setBanner] = useState<Banner>({ message: null, modalState: 'closed', screen: null });
+
+  const settingsRequest = useRef<'idle' | 'asking' | 'answered'>('idle');
+  const enabledRef = useRef(notificationsEnabled);
+  useEffect(() => {
+    enabledRef.current = notificationsEnabled;
+  }, [notificationsEnabled]);
+
+  const openTab = useCallback(
+    (page: string | undefined) => {
+      if (page && state.routeNames.includes(page)) navigation.navigate(page);
+    },
+    [navigation, state.routeNames],
+  );
+
+  // While no tab menu is stored, ask for the country settings: one request at a
+  // time, and no more once an answer came without one.
+  useEffect(() => {
+    if (mainMenuConfig !== null || settingsRequest.current !== 'idle') return;
+    settingsRequest.current = 'asking';
+    dispatch(Actions.fetchCountrySettings()).then(
+      () => {
+        settingsRequest.current = 'answered';
+      },
+      () => {
+        settingsRequest.current = 'idle';
+      },
+    );
+  });
+
+  const onTokenReceived = useCallback(
+    (token: PushToken) => {
+      dispatch(Actions.setRegisteredTokens(token.token, token.os));
+      if (enabledRef.current !== false) dispatch(Actions.linkDeviceId()).catch(() => undefined);
+    },
+    [dispatch],
+  );
+
+  const onNotification = useCallback(
+    (payload: PushPayload) => {
+      const key = pushKey(payload);
+      if (key !== '') dispatch(Actions.addNotification(key));
+      if (payload.message === null) {
+        dispatch(Actions.addNavigateTo(screenMap[key] ?? ''));
+        return;
+      }
+      if (payload.message) setBanner({ message: payload.message, modalState: 'open', screen: key });
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    const service = NotificationService(onTokenReceived, onNotification);
+    service.requestPermissions();
+    NotificationHandler.takeLaunchPush().then((payload) => payload && onNotification(payload));
+    return service.detach;
+  }, [onTokenReceived, onNotification]);
+
+  const onNotificationClose = useCallback(() => setBanner((b) => ({ ...b, modalState: 'closed' })), []);
+  const onNotificationPress = useCallback(
+    () => openTab(banner.screen ? screenMap[banner.screen] : undefined),
+    [banner.screen, openTab],
+  );
+
+  const onNavigateToGoals = useCallback(() => {
+    const fetched = personalData?.dateFetched;
+    if (fetched && dayjs().diff(dayjs(fetched), 'hour') > 24) {
+      dispatch(Actions.fetchPersonalData()).then(
+        () => openTab('GoalsTab'),
+        () => undefined,
+      );
+    } else {
+      openTab('GoalsTab');
+    }
+  }, [dispatch, openTab, personalData]);
+
+  const activeRoute = state.routes[state.index];
+  const focusedChild = getFocusedRouteNameFromRoute(activeRoute);
+  if (focusedChild && ROUTES_WITHOUT_TAB_BAR.has(focusedChild)) return null;
+
+  const onPress = (page: string) => {
+    if (page === 'MenuTab' && activeRoute.name === 'MenuTab')
+      navigation.dispatch({ ...StackActions.popToTop(), target: activeRoute.state?.key });
+    else if (page === 'GoalsTab') onNavigateToGoals();
+    else openTab(page);
+  };
+
+  const getTabBarButtons = () =>
+    (mainMenuConfig ?? [])
+      .filter((entry) => entry.page in BUTTON_BADGES)
+      .map((entry) => {
+        const counterKey = BUTTON_BADGES[entry.page];
+        const count = counterKey
+          ? (notifications as Record<string, unknown> | undefined)?.[counterKey]
+          : undefined;
+        const active = entry.page === activeRoute.name;
+        const icon = getImage(entry.icon);
+        return (
+          <Pressable
+            key={entry.page}
+            style={[styles.button, active && styles.buttonActive]}
+            onPress={() => onPress(entry.page)}
+            testID={`tab-${entry.page}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+          >
+            {typeof count === 'number' && count > 0 ? (
+              <View style={styles.badge} testID={`badge-${entry.page}`}>
+                <Text style={styles.badgeText}>{badgeText(count)}</Text>
+              </View>
+            ) : null}
+            {icon ? (
+              <Image
+                source={icon}
+                resizeMode="contain"
+                style={entry.page === 'MenuTab' ? styles.menuIcon : styles.icon}
+              />
+            ) : null}
+            <Text style={styles.label} numberOfLines={1}>
+              {I18n.t(entry.description)}
+            </Text>
+          </Pressable>
+        );
+      });
+
+  return (
+    <View style={styles.bar} testID="tab-bar">
+      <NotificationBody
+        message={banner.message}
+        visible={banner.modalState === 'open'}
+        onClose={onNotificationClose}
+        onPress={onNotificationPress}
+      />
+      {getTabBarButtons()}
+    </View>
+  );
+}

@@ -1,0 +1,115 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { screenFor } from '../screens';
+import { TabBar } from '../TabBar';
+import { headerOptions, HeaderStyles } from './HeaderOptions';
+import { APP_ROUTES, AUTH_ROUTES, TAB_ROUTES, type RouteSpec } from './routes';
+import { createSwitchNavigator } from './SwitchNavigator';
+
+const Root = createSwitchNavigator();
+const AuthNavigator = createNativeStackNavigator();
+const AppNavigator = createNativeStackNavigator();
+const TabNavigator = createBottomTabNavigator();
+
+const stackDefaults: NativeStackNavigationOptions = {
+  headerStyle: HeaderStyles.header,
+  headerTitleStyle: HeaderStyles.headerTitle,
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+};
+
+type StackNavigator = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
+
+function stackScreens(Stack: StackNavigator, routes: RouteSpec[]) {
+  return routes.map((spec) => (
+    <Stack.Screen
+      key={spec.name}
+      name={spec.name}
+      component={screenFor(spec.screen) as ComponentType<object>}
+      options={({ route, navigation }) => headerOptions(spec, route, navigation)}
+    />
+  ));
+}
+
+// Each tab holds a stack of its own, built the first time the tab is focused.
+const tabStacks = TAB_ROUTES.map((tab) => {
+  const Stack = createNativeStackNavigator();
+  const options: NativeStackNavigationOptions = {
+    ...stackDefaults,
+    ...(tab.name === 'MenuTab' ? { animation: 'none' } : {}),
+    ...(tab.name === 'MyAccountTab' ? { headerBackVisible: false } : {}),
+  };
+  function TabStack() {
+    return <Stack.Navigator screenOptions={options}>{stackScreens(Stack, tab.routes)}</Stack.Navigator>;
+  }
+  TabStack.displayName = tab.stack;
+  return { name: tab.name, component: TabStack };
+});
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+export function Tabs() {
+  return (
+    <TabNavigator.Navigator
+      initialRouteName="AppLoadingTab"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
+    >
+      {tabStacks.map((tab) => (
+        <TabNavigator.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </TabNavigator.Navigator>
+  );
+}
+
+function AuthStack() {
+  return (
+    <AuthNavigator.Navigator
+      initialRouteName="AuthStart"
+      screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}
+    >
+      {stackScreens(AuthNavigator, AUTH_ROUTES)}
+    </AuthNavigator.Navigator>
+  );
+}
+
+function AppStack() {
+  return (
+    <AppNavigator.Navigator initialRouteName="Tabs" screenOptions={stackDefaults}>
+      {APP_ROUTES.map((spec) =>
+        spec.name === 'Tabs' ? (
+          <AppNavigator.Screen key="Tabs" name="Tabs" component={Tabs} options={{ headerShown: false }} />
+        ) : (
+          <AppNavigator.Screen
+            key={spec.name}
+            name={spec.name}
+            component={screenFor(spec.screen) as ComponentType<object>}
+            options={({ route, navigation }) => ({
+              ...headerOptions(spec, route, navigation),
+              ...(spec.name === 'LicenseAgreement' ? { gestureEnabled: false } : {}),
+            })}
+          />
+        ),
+      )}
+    </AppNavigator.Navigator>
+  );
+}
+
+export function AppNavigation() {
+  return (
+    <NavigationContainer>
+      <Root.Navigator initialRouteName="AuthLoading">
+        <Root.Screen name="AuthLoading" component={screenFor('AuthLoadingScreen') as ComponentType<object>} />
+        <Root.Screen name="App" component={AppStack} />
+        <Root.Screen name="Auth" component={AuthStack} />
+        <Root.Screen name="Support" component={screenFor('SupportScreen') as ComponentType<object>} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,85 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HeaderArrowIcon } from '../../components/HeaderArrowIcon';
+import { Colors, Fonts } from '../../theme';
+import I18n from '../../translations/I18n';
+import { hasNotch } from '../../platform/DeviceInfo';
+import type { RouteSpec } from './routes';
+
+export const HeaderStyles = StyleSheet.create({
+  header: { backgroundColor: Colors.headerBackground, elevation: 0 },
+  headerTitle: {
+    color: Colors.white,
+    fontFamily: Fonts.type.base,
+    fontSize: 24,
+    fontWeight: '400',
+    flex: 1,
+    textAlign: 'center',
+    marginBottom: hasNotch() ? 2 : 5,
+  },
+});
+
+const styles = StyleSheet.create({
+  brand: { flexDirection: 'row', alignItems: 'flex-start' },
+  registered: { color: Colors.white, fontFamily: Fonts.type.base, fontSize: Fonts.size.small },
+  spacer: { width: 20 },
+});
+
+// The product name with a small registered sign, the same in every language.
+export function BrandTitle() {
+  return (
+    <View style={styles.brand} testID="brand-title">
+      <Text style={HeaderStyles.headerTitle}>NERU</Text>
+      <Text style={styles.registered}>®</Text>
+    </View>
+  );
+}
+
+const HeaderSpacer = () => <View style={styles.spacer} />;
+
+function titleText(title: string, param: unknown): string {
+  if (typeof param === 'string' && param !== '') return param;
+  return title === '' ? '' : I18n.t(title);
+}
+
+// The header a route shows, from its entry in the route tables.
+export function headerOptions(
+  spec: RouteSpec,
+  route: RouteProp<ParamListBase>,
+  navigation: NativeStackNavigationProp<ParamListBase>,
+): NativeStackNavigationOptions {
+  const header = spec.header;
+  switch (header.kind) {
+    case 'none':
+    case 'hidden':
+      return { headerShown: false };
+    case 'transparent':
+      return { headerTransparent: true, title: '', headerTintColor: Colors.primaryColor };
+    case 'titled': {
+      const params = route.params as { headerTitle?: unknown } | undefined;
+      const title =
+        header.title === 'brand' ? '' : titleText(header.title, header.titleParam && params?.headerTitle);
+      return {
+        headerBackVisible: false,
+        headerTitle:
+          header.title === 'brand'
+            ? () => <BrandTitle />
+            : () => (
+                <Text style={HeaderStyles.headerTitle} numberOfLines={1}>
+                  {title}
+                </Text>
+              ),
+        headerLeft: header.arrow
+          ? () => <HeaderArrowIcon onPress={() => navigation.goBack()} />
+          : header.leftSpacer
+            ? HeaderSpacer
+            : () => null,
+        headerRight: header.rightSpacer ? HeaderSpacer : undefined,
+        headerStyle: { backgroundColor: Colors.headerBackground },
+        contentStyle: { backgroundColor: Colors.lightBlue },
+      };
+    }
+  }
+}

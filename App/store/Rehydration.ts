@@ -1,0 +1,43 @@
+import { type Persistor, persistStore } from 'redux-persist';
+import type { Store } from 'redux';
+
+import { KeyValueStorage } from '../platform/KeyValueStorage';
+import { PersistConfig, STORED_ENTRY_KEY } from './PersistConfig';
+import { discardStoredSlicesOnLoad } from './StoredSlices';
+import type { StoreAction } from './types';
+
+function writeVersion(): void {
+  // A failed write goes unreported: the next start finds no version and discards.
+  KeyValueStorage.setItem(PersistConfig.reducerVersionKey, PersistConfig.reducerVersion).catch(
+    () => undefined,
+  );
+}
+
+// The version check and the start of the persistence layer. Nothing needs to
+// wait for it; the promise settles with the persistor once the restore has landed.
+async function updateReducers(store: Store<unknown, StoreAction>): Promise<Persistor> {
+  let stored: string | null = null;
+  let readFailed = false;
+  try {
+    stored = await KeyValueStorage.getItem(PersistConfig.reducerVersionKey);
+  } catch {
+    readFailed = true;
+  }
+  const discard = !readFailed && stored !== PersistConfig.reducerVersion;
+  if (discard) {
+    discardStoredSlicesOnLoad();
+    await KeyValueStorage.removeItem(STORED_ENTRY_KEY).catch(() => undefined);
+  }
+  let markRestored: () => void = () => undefined;
+  const restored = new Promise<void>((resolve) => {
+    markRestored = resolve;
+  });
+  const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0], null, () =>
+    markRestored(),
+  );
+  if (discard || readFailed) writeVersion();
+  await restored;
+  return persistor;
+}
+
+export const Rehydration = { updateReducers };

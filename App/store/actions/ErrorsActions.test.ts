@@ -1,0 +1,39 @@
+import { addError, removeError } from './ErrorsActions';
+import { testStore } from './ActionTestKit';
+
+jest.mock('../../services', () => require('./ActionTestKit').servicesMock());
+jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
+
+const NO_CONNECTION = 'No connection';
+
+test.each([
+  ['one addition to the empty list', [addError(NO_CONNECTION)], [NO_CONNECTION]],
+  ['a name added twice', [addError(NO_CONNECTION), addError(NO_CONNECTION)], [NO_CONNECTION, NO_CONNECTION]],
+  [
+    'one removal after two additions',
+    [addError(NO_CONNECTION), addError(NO_CONNECTION), removeError(NO_CONNECTION)],
+    [],
+  ],
+  [
+    'a removal of another name',
+    [addError('Other'), addError(NO_CONNECTION), removeError('Other')],
+    [NO_CONNECTION],
+  ],
+])('%s', async (_case, steps, expected) => {
+  const store = testStore();
+  for (const step of steps) await store.dispatch(step);
+
+  expect(store.getState().errors.errors).toEqual(expected);
+});
+
+test('removing a name the list lacks dispatches an equal but new record', async () => {
+  const store = testStore();
+  await store.dispatch(addError(NO_CONNECTION));
+  const before = store.getState().errors;
+
+  await expect(store.dispatch(removeError('Other'))).resolves.toBeUndefined();
+
+  expect(store.types()).toEqual(['SET_ERRORS', 'SET_ERRORS']);
+  expect(store.getState().errors).toEqual(before);
+  expect(store.getState().errors).not.toBe(before);
+});

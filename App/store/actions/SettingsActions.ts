@@ -1,0 +1,75 @@
+import type { ServiceResponse } from '../../services';
+import { fetchCountrySettings as fetchSettings } from '../../services/CountrySettingsApi';
+import { linkDeviceId, unlinkDeviceId } from '../../services/NotificationsApi';
+import { isRecord } from '../../services/Records';
+import I18n from '../../translations/I18n';
+import {
+  FETCH_COUNTRY_SETTINGS,
+  FETCH_COUNTRY_SETTINGS_FAILED,
+  SET_ALERT_DISPLAYED_DATE,
+  TOGGLE_NOTIFICATIONS,
+} from '../types/SettingsTypes';
+import { failure, serverRead, type Outcome } from './FetchRun';
+import { pushPlatform, readInstallationId } from './PushLink';
+import { startRun } from './RunGuard';
+import { dispatchNow, type AsyncAction, type ImmediateStep } from './Steps';
+
+export * from '../types/SettingsTypes';
+
+// A value that is JSON text is replaced by what it reads as; anything else stays as received.
+function readSetting(setting: unknown): unknown {
+  if (!isRecord(setting) || typeof setting.value !== 'string') return setting;
+  try {
+    return { ...setting, value: JSON.parse(setting.value) as unknown };
+  } catch {
+    return setting;
+  }
+}
+
+// Only status 200 with at least one setting counts; the stored settings stay in force otherwise.
+function settleCountrySettings(response: ServiceResponse): Outcome {
+  const { data } = response;
+  if (response.ok && response.status === 200 && Array.isArray(data) && data.length > 0) {
+    return { action: { type: FETCH_COUNTRY_SETTINGS, payload: data.map(readSetting) } };
+  }
+  return failure(FETCH_COUNTRY_SETTINGS_FAILED, I18n.t('errorMessage.serviceError'));
+}
+
+// The demo account asks the back end too.
+export const fetchCountrySettings = () =>
+  serverRead({
+    kind: 'fetchCountrySettings',
+    renewal: 'deferred',
+    failureType: FETCH_COUNTRY_SETTINGS_FAILED,
+    prepare: () => () => fetchSettings(),
+    settle: settleCountrySettings,
+  });
+
+let toggleRunning = false;
+
+// The switch follows the back end: it flips only once the link or unlink was
+// accepted, and a toggle while one is under way is ignored, so the two agree.
+export const toggleNotifications = (): AsyncAction => async (dispatch, getState) => {
+  if (toggleRunning) return;
+  toggleRunning = true;
+  try {
+    const guard = startRun('toggleNotifications');
+    const { user, settings, notifications } = getState();
+    const installationId = await readInstallationId();
+    if (installationId === undefined) return;
+    const response = settings.notificationSetting
+      ? await unlinkDeviceId(installationId, user.patientId)
+      : await linkDeviceId(
+          installationId,
+          user.patientId,
+          pushPlatform(notifications.registeredOS),
+          notifications.registeredToken,
+        );
+    if (response.ok && guard.claim()) dispatch({ type: TOGGLE_NOTIFICATIONS });
+  } finally {
+    toggleRunning = false;
+  }
+};
+
+export const setAlertDisplayedDate = (alertId: string, displayedDate: Date | string): ImmediateStep =>
+  dispatchNow({ type: SET_ALERT_DISPLAYED_DATE, payload: { alertId, displayedDate } });

@@ -1,0 +1,111 @@
+import { Services, type PatientQuery } from '../../services';
+import { acceptLicense as acceptCall, registerUser as registerCall } from '../../services/UserApi';
+import { DEMO_ID, failed, invalid, NO_ANSWER_RESPONSE, ok, PATIENT_ID, testStore } from './ActionTestKit';
+import { acceptLicense, registerUser, validateUser } from './UserActions';
+
+jest.mock('../../services', () => require('./ActionTestKit').servicesMock());
+jest.mock('../../services/UserApi', () => require('./ActionTestKit').moduleMocks.user());
+jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
+
+const lookup = Services.validateUser as jest.Mock;
+const register = registerCall as jest.Mock;
+const accept = acceptCall as jest.Mock;
+
+const ALREADY_REGISTERED =
+  'The data you entered are already registered. Please go to the login and sign in with your email and password.';
+const NO_MATCH =
+  'Your data seems not to match any record in the database, please check your input and try again.';
+const SERVICE_ERROR = 'Service error. Try again later.';
+
+const query: PatientQuery = {
+  deviceId: '123',
+  name: 'Ana',
+  surname: 'Roy',
+  dateOfBirth: '1960-02-01',
+  countryCode: 'FR',
+};
+
+beforeEach(() => {
+  jest.resetAllMocks();
+});
+
+describe('the registration lookup', () => {
+  test('a match stores the patient id found', async () => {
+    const store = testStore('');
+    lookup.mockResolvedValue(ok({ patientId: 'vmk-7' }));
+
+    await expect(store.dispatch(validateUser(query))).resolves.toBeUndefined();
+
+    expect(lookup).toHaveBeenCalledWith(query);
+    expect(store.actions).toEqual([{ type: 'VALIDATE_USER_SUCCESS', payload: { patientId: 'vmk-7' } }]);
+    expect(store.getState().user.patientId).toBe('vmk-7');
+  });
+
+  test.each([
+    ['409', failed(409), ALREADY_REGISTERED],
+    ['404', failed(404), NO_MATCH],
+    ['500', failed(500), SERVICE_ERROR],
+    ['no answer', NO_ANSWER_RESPONSE, SERVICE_ERROR],
+    ['201 with a record', ok({ patientId: 'vmk-7' }, 201), SERVICE_ERROR],
+    ['200 without a body', invalid(undefined), SERVICE_ERROR],
+  ])(
+    'answered %s clears the patient id, then rejects with the text for it',
+    async (_case, response, message) => {
+      const store = testStore('vmk-old');
+      lookup.mockResolvedValue(response);
+
+      await expect(store.dispatch(validateUser(query))).rejects.toThrow(message);
+
+      expect(store.types()).toEqual(['VALIDATE_USER_FAILED']);
+      expect(store.getState().user.patientId).toBe('');
+    },
+  );
+});
+
+describe('the registration', () => {
+  test('sends the codes and the id of the lookup, and dispatches nothing', async () => {
+    const store = testStore('vmk-7');
+    register.mockResolvedValue(ok(undefined, 201));
+
+    await expect(store.dispatch(registerUser())).resolves.toBeUndefined();
+
+    expect(register).toHaveBeenCalledWith({ countryCode: 'FR', languageCode: 'fr', vmkId: 'vmk-7' });
+    expect(store.actions).toEqual([]);
+  });
+
+  test('answered 500 rejects with the registration error and leaves the user as it was', async () => {
+    const store = testStore('vmk-7');
+    const before = store.getState().user;
+    register.mockResolvedValue(failed(500));
+
+    await expect(store.dispatch(registerUser())).rejects.toThrow(NO_MATCH);
+
+    expect(store.getState().user).toBe(before);
+  });
+});
+
+describe('accepting the terms', () => {
+  test('answered 200 marks the terms as signed; the demo account asks the back end too', async () => {
+    const store = testStore(DEMO_ID);
+    accept.mockResolvedValue(ok(undefined));
+
+    await store.dispatch(acceptLicense());
+
+    expect(accept).toHaveBeenCalledWith();
+    expect(store.getState().licenseState.isSigned).toBe(true);
+  });
+
+  test.each([
+    ['204', ok(undefined, 204), '204'],
+    ['500', failed(500), '500'],
+    ['no answer', NO_ANSWER_RESPONSE, 'No answer'],
+  ])('answered %s rejects and leaves the signed status', async (_case, response, message) => {
+    const store = testStore(PATIENT_ID);
+    accept.mockResolvedValue(response);
+
+    await expect(store.dispatch(acceptLicense())).rejects.toThrow(message);
+
+    expect(store.actions).toEqual([]);
+    expect(store.getState().licenseState.isSigned).toBeUndefined();
+  });
+});

@@ -1,0 +1,13 @@
+export { type AppStore, type CreatedStore, CreateStore } from './CreateStore';
+export { EncryptPersistenceTransform } from './EncryptPersistenceTransform';
+export { useAppDispatch, useAppSelector } from './Hooks';
+export { ImmutablePersistenceTransform } from './ImmutablePersistenceTransform';
+export { PersistConfig, STORED_ENTRY_KEY } from './PersistConfig';
+export { Rehydration } from './Rehydration';
+export { type RootState, rootReducer } from './RootReducer';
+export { NavigationRoutes, rootSwitchRouter, rootSwitchRouterOptions } from './RootSwitchRouter';
+export { screenTracking } from './ScreenTracking';
+export { Store } from './Store';
+export { decryptSlice, encryptSlice, keyDerivationCount, prepareStoreCipher } from './StoreCipher';
+export type { AppDispatch, AsyncAction, GetState } from './StoreTypes';
+export * from './types';

@@ -1,0 +1,24 @@
+import dayjs from 'dayjs';
+
+import type { CoachMenuItem } from '../../services';
+import { FETCH_COACH_SUCCESS, type StoreAction } from '../types';
+import { isList } from './Payload';
+
+export interface CoachState {
+  items: CoachMenuItem[];
+  // Local time of the last success, ISO 8601 with the UTC offset; null before.
+  dateFetched: string | null;
+}
+
+const INITIAL_STATE: CoachState = { items: [], dateFetched: null };
+
+export function CoachReducer(state: CoachState = INITIAL_STATE, action: StoreAction): CoachState {
+  switch (action.type) {
+    case FETCH_COACH_SUCCESS:
+      return isList<CoachMenuItem>(action.payload)
+        ? { ...state, items: action.payload, dateFetched: dayjs().format() }
+        : state;
+    default:
+      return state;
+  }
+}

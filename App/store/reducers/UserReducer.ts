@@ -1,0 +1,84 @@
+import dayjs from 'dayjs';
+
+import { getDeviceLocaleIdentifier } from '../../platform/DeviceLocale';
+import type { PatientAlert, PersonalData } from '../../services';
+import {
+  FETCH_ALERTS_SUCCESS,
+  FETCH_PERSONAL_DATA_SUCCESS,
+  SET_COUNTRY,
+  SET_COUNTRY_CODE,
+  SET_LANGUAGE,
+  SET_LANGUAGE_CODE,
+  SET_PATIENT_ID,
+  type StoreAction,
+  VALIDATE_USER_FAILED,
+  VALIDATE_USER_SUCCESS,
+} from '../types';
+import { field, isList, isRecord } from './Payload';
+
+export type UserState = Omit<Partial<PersonalData>, 'country' | 'countryCode' | 'languageCode'> & {
+  language: string;
+  languageCode: string;
+  countryCode: string;
+  patientId: string;
+  alerts: PatientAlert[];
+  country?: string | null;
+  // Local time of the last personal-data success, ISO 8601 with the UTC offset.
+  dateFetched?: string;
+  [extra: string]: unknown;
+};
+
+export interface LocaleFields {
+  language: string;
+  languageCode: string;
+  countryCode: string;
+}
+
+// The language part of a locale identifier serves as language, language code
+// and country code until the patient's own values arrive.
+export function localeFields(identifier: string | undefined): LocaleFields {
+  const code = identifier ? identifier.slice(0, 2) : 'en';
+  return { language: code, languageCode: code, countryCode: code };
+}
+
+// Read once: every reset at sign-out returns to the locale of the start of the run.
+export const startLocaleFields: LocaleFields = localeFields(getDeviceLocaleIdentifier());
+
+const INITIAL_STATE: UserState = { ...startLocaleFields, patientId: '', alerts: [] };
+
+function withText(
+  state: UserState,
+  name: keyof LocaleFields | 'patientId' | 'country',
+  value: unknown,
+): UserState {
+  return typeof value === 'string' ? { ...state, [name]: value } : state;
+}
+
+export function UserReducer(state: UserState = INITIAL_STATE, action: StoreAction): UserState {
+  switch (action.type) {
+    case VALIDATE_USER_SUCCESS:
+      return withText(state, 'patientId', field(action.payload, 'patientId'));
+    case VALIDATE_USER_FAILED:
+      return { ...state, patientId: '' };
+    case FETCH_PERSONAL_DATA_SUCCESS: {
+      const data = field(action.payload, 'data');
+      return isRecord(data) ? { ...state, ...data, dateFetched: dayjs().format() } : state;
+    }
+    case FETCH_ALERTS_SUCCESS: {
+      const data = field(action.payload, 'data');
+      return isList<PatientAlert>(data) ? { ...state, alerts: data } : state;
+    }
+    case SET_PATIENT_ID:
+      return withText(state, 'patientId', action.payload);
+    case SET_LANGUAGE:
+      return withText(state, 'language', action.payload);
+    case SET_LANGUAGE_CODE:
+      return withText(state, 'languageCode', action.payload);
+    case SET_COUNTRY:
+      return withText(state, 'country', action.payload);
+    case SET_COUNTRY_CODE:
+      return withText(state, 'countryCode', action.payload);
+    default:
+      return state;
+  }
+}

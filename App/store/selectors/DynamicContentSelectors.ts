@@ -1,0 +1,8 @@
+import type { ContentPage } from '../../services';
+import type { RootState } from '../RootReducer';
+
+// Only pages stored under that name count, never inherited object members.
+export function getScreenContents(state: RootState, screenName: string): ContentPage | undefined {
+  const { pages } = state.dynamicContent;
+  return Object.hasOwn(pages, screenName) ? pages[screenName] : undefined;
+}

@@ -1,0 +1,10 @@
+import type { EmpowermentMessageTable } from '../../services';
+import type { RootState } from '../RootReducer';
+
+export function getEmpowermentMessages(state: RootState): EmpowermentMessageTable | undefined {
+  return state.empowerment.empowermentMessages;
+}
+
+export function getLastEmpowermentSeenDate(state: RootState): string | undefined {
+  return state.empowerment.lastDate;
+}

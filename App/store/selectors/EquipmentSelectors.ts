@@ -1,0 +1,10 @@
+import type { ContentCard } from '../../services';
+import type { RootState } from '../RootReducer';
+
+export function getMyEquipmentParagraphs(state: RootState): unknown {
+  return state.equipment.myEquipmentParagraphs;
+}
+
+export function getEquipmentArticles(state: RootState): ContentCard[] | null {
+  return state.equipment.articles;
+}

@@ -1,0 +1,10 @@
+import type { ContentCard } from '../../services';
+import type { RootState } from '../RootReducer';
+
+export function getTips(state: RootState): ContentCard[] {
+  return state.tips.tips;
+}
+
+export function getShortTips(state: RootState): ContentCard[] {
+  return state.tips.shorttips;
+}

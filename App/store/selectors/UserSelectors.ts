@@ -1,0 +1,38 @@
+import dayjs from 'dayjs';
+
+import type { PatientAlert } from '../../services';
+import type { UserState } from '../reducers';
+import type { RootState } from '../RootReducer';
+
+export function getIsValidated(state: RootState): boolean {
+  const { patientId } = state.user;
+  return typeof patientId === 'string' && patientId !== '';
+}
+
+export function getPatientId(state: RootState): string {
+  return state.user.patientId;
+}
+
+// Every field of the user slice, with the birth date as the calendar day in
+// local time, "DD-MM-YYYY". A birth date that does not read as a date stays as stored.
+export function getUserPersonalData(state: RootState): UserState {
+  const user = state.user;
+  const { birthDate } = user;
+  if (typeof birthDate !== 'string' || birthDate === '') return { ...user };
+  const day = dayjs(birthDate);
+  return { ...user, birthDate: day.isValid() ? day.format('DD-MM-YYYY') : birthDate };
+}
+
+export function getLanguage(state: RootState): string {
+  return state.user.language;
+}
+
+export function getUserCountry(state: RootState): string {
+  const { countryCode } = state.user;
+  return typeof countryCode === 'string' ? countryCode.toUpperCase() : '';
+}
+
+export function getAlerts(state: RootState): PatientAlert[] {
+  const { alerts } = state.user;
+  return Array.isArray(alerts) ? [...alerts] : [];
+}

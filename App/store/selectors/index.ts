@@ -1,0 +1,73 @@
+import { getCoach } from './CoachSelectors';
+import { getContactData } from './ContactSelectors';
+import { getDeviceData } from './DeviceDataSelectors';
+import { getScreenContents } from './DynamicContentSelectors';
+import { getEmpowermentMessages, getLastEmpowermentSeenDate } from './EmpowermentSelectors';
+import { getEquipmentArticles, getMyEquipmentParagraphs } from './EquipmentSelectors';
+import { getErrorStatus } from './ErrorsSelectors';
+import { getFAQData } from './FAQDataSelectors';
+import { getHelp } from './HelpSelectors';
+import { getHomecare } from './HomecareSelectors';
+import { getIsLastVersionSigned, getLicenseState, getLicenseText } from './LicenseSelectors';
+import { getLinkingStatus } from './LinkingSelectors';
+import { getNavigateTo, getNotifications } from './NotificationsSelectors';
+import { getJobs } from './ServiceTimelineSelectors';
+import {
+  getAlertsStoreData,
+  getMainMenuConfiguration,
+  getMoreMenuConfiguration,
+  getNotificationsSetting,
+  getServiceTimelineCongiguration,
+} from './SettingsSelectors';
+import { getTherapyArticles, getTherapyInfo, getTherapyNextDeliveries } from './TherapySelectors';
+import { getShortTips, getTips } from './TipsSelectors';
+import {
+  getAlerts,
+  getIsValidated,
+  getLanguage,
+  getPatientId,
+  getUserCountry,
+  getUserPersonalData,
+} from './UserSelectors';
+
+export type { ScoreEntry } from './DeviceDataSelectors';
+
+// What screens read the store through. The weekly, monthly and quarterly rows
+// are taken from DeviceDataSelectors by the one screen that draws them.
+export const Selectors = {
+  getIsValidated,
+  getPatientId,
+  getUserPersonalData,
+  getLanguage,
+  getUserCountry,
+  getAlerts,
+  getNotificationsSetting,
+  getAlertsStoreData,
+  getMainMenuConfiguration,
+  getMoreMenuConfiguration,
+  getServiceTimelineCongiguration,
+  getCoach,
+  getContactData,
+  getDeviceData,
+  getEmpowermentMessages,
+  getLastEmpowermentSeenDate,
+  getMyEquipmentParagraphs,
+  getEquipmentArticles,
+  getErrorStatus,
+  getFAQData,
+  getHelp,
+  getHomecare,
+  getLicenseText,
+  getLicenseState,
+  getIsLastVersionSigned,
+  getJobs,
+  getLinkingStatus,
+  getNotifications,
+  getNavigateTo,
+  getScreenContents,
+  getTips,
+  getShortTips,
+  getTherapyInfo,
+  getTherapyArticles,
+  getTherapyNextDeliveries,
+};

@@ -1,0 +1,1 @@
+export const SET_ERRORS = 'SET_ERRORS';

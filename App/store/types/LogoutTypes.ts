@@ -1,0 +1,1 @@
+export const USER_LOGOUT = 'USER_LOGOUT';
