@@ -1,5 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -101,9 +105,12 @@ function AppStack() {
   );
 }
 
+// Lets code outside the screens (tests, the push intake) read and move the tree.
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
 export function AppNavigation() {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Root.Navigator initialRouteName="AuthLoading">
         <Root.Screen name="AuthLoading" component={screenFor('AuthLoadingScreen') as ComponentType<object>} />
         <Root.Screen name="App" component={AppStack} />

@@ -1,0 +1,137 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { rootReducer, type RootState } from '../../store';
+import { AppNavigation, navigationRef } from './AppNavigation';
+import { APP_ROUTES, AUTH_ROUTES, MENU_ROUTES, ROUTES_WITHOUT_TAB_BAR, TAB_ROUTES } from './routes';
+
+jest.mock('../../platform/Push', () => jest.requireActual('../../platform/Push.web'));
+
+const mainMenu = ['MyScoreTab', 'MenuTab', 'CoachTab'].map((page, i) => ({
+  page,
+  order: i + 1,
+  icon: 'iconMenu',
+  description: page,
+}));
+
+function renderTree() {
+  const initial = rootReducer(undefined, { type: '@@INIT' });
+  const state: RootState = {
+    ...initial,
+    settings: { ...initial.settings, countrySettings: [{ key: 'MainMenu', value: mainMenu }] },
+  };
+  render(
+    <Provider store={createStore(rootReducer, state as never, applyMiddleware(thunk))}>
+      <AppNavigation />
+    </Provider>,
+  );
+}
+
+const go = (name: string, params?: object) => act(() => navigationRef.navigate(name, params));
+const focusedPath = () => {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+};
+
+test('the route tables hold every route of each navigator, in order', () => {
+  expect(AUTH_ROUTES.map((r) => r.name)).toEqual([
+    'AuthStart',
+    'SignIn',
+    'Register',
+    'RegisterStep2',
+    'LicenseAgreement',
+    'DynamicInfoExt',
+    'ForgotPassword',
+    'WalkThrough',
+    'EmailSent',
+    'ConfirmedEmail',
+  ]);
+  expect(APP_ROUTES.map((r) => r.name)).toEqual([
+    'Tabs',
+    'TherapyProgress',
+    'TherapyCalculationScreen',
+    'ChangePassword',
+    'LicenseAgreement',
+  ]);
+  expect(TAB_ROUTES.map((t) => `${t.name}:${t.routes.map((r) => r.name).join(',')}`)).toEqual([
+    'AppLoadingTab:AppLoadingScreen',
+    'MyScoreTab:MyScoreScreen',
+    'MyDeliveriesTab:MyDeliveriesScreen',
+    'GoalsTab:MyGoalsScreen',
+    'TherapyTab:ServiceTimelineScreen',
+    'ContactTab:ContactTab',
+    `MenuTab:${MENU_ROUTES.map((r) => r.name).join(',')}`,
+    'MyAccountTab:MyAccountTab',
+    'CoachTab:Coach,DynamicInfo,DynamicInfoDetail',
+  ]);
+  expect(MENU_ROUTES).toHaveLength(18);
+});
+
+describe('the tree', () => {
+  beforeEach(async () => {
+    renderTree();
+    // Lets the icon font settle before the test moves the tree.
+    await act(async () => {});
+  });
+
+  test('starts on AuthLoading; entering App opens the loading tab', () => {
+    expect(focusedPath()).toEqual(['AuthLoading']);
+    go('App');
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'AppLoadingTab', 'AppLoadingScreen']);
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  test('the tab bar hides on the routes that declare it hidden and tabs keep their stacks', () => {
+    go('App');
+    go('MenuTab');
+    go('Tips');
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Tips']);
+    expect(ROUTES_WITHOUT_TAB_BAR.has('Tips')).toBe(true);
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    go('MyScoreTab');
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    go('MenuTab');
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Tips']);
+    act(() => navigationRef.goBack());
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'MenuScreen']);
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    go('PdfDetail', { url: 'https://x.example/guide.pdf' });
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  test('DynamicInfo from the coach tab opens in the coach stack', () => {
+    go('App');
+    go('CoachTab');
+    go('DynamicInfo', { headerTitle: 'Sleep' });
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'CoachTab', 'DynamicInfo']);
+  });
+
+  test('leaving the signed-in branch discards it; entering again starts afresh', () => {
+    go('App');
+    go('MenuTab');
+    go('Help');
+    go('Auth');
+    expect(focusedPath()).toEqual(['Auth', 'AuthStart']);
+    go('App');
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'AppLoadingTab', 'AppLoadingScreen']);
+    go('MenuTab');
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'MenuScreen']);
+  });
+
+  test('an unknown route changes nothing', () => {
+    go('App');
+    const before = focusedPath();
+    go('NoSuchRoute');
+    go('');
+    expect(focusedPath()).toEqual(before);
+  });
+});
