@@ -1,15 +1,40 @@
 // @ts-check
 // The settings of the development build: every address points at the stand-in
 // services of the dev server on the given port.
+const { DEMO_USER_ID } = require('./backend');
+const { IDENTITY_DIRECTORY, NATIVE_CLIENT_PATH, POLICIES } = require('./identity');
+const { TEST_CLIENT_ID } = require('./keys');
+
 const DEFAULT_PORT = 8765;
+const API_PREFIX = '/api';
+const IDENTITY_PREFIX = '/identity';
 
 /** @param {number} port */
 function devBuildEnv(port) {
   const origin = `http://127.0.0.1:${port}`;
+  const identity = `${origin}${IDENTITY_PREFIX}`;
+  const oauth = `${identity}/${IDENTITY_DIRECTORY}/oauth2/v2.0`;
+  // Percent-encoded as the app writes its default; the nonce is the app's to fill in.
+  const redirectUri = encodeURIComponent(`${identity}/${NATIVE_CLIENT_PATH}`);
+  /**
+   * @param {string} policy
+   * @param {string} scope
+   * @param {string} responseType
+   */
+  const authorize = (policy, scope, responseType) =>
+    `${oauth}/authorize?p=${policy}&client_id=${TEST_CLIENT_ID}&nonce=&redirect_uri=${redirectUri}` +
+    `&scope=${scope}&response_type=${responseType}&prompt=login`;
   return {
-    API_URL: `${origin}/api`,
+    API_URL: `${origin}${API_PREFIX}`,
+    LOGIN_URL: authorize(POLICIES.signIn, 'openid%20offline_access', 'code+id_token'),
+    REGISTER_URL: authorize(POLICIES.signUp, 'openid', 'id_token'),
+    CHANGE_PASSWORD_URL: authorize(POLICIES.passwordReset, 'openid', 'id_token'),
+    REFRESH_TOKEN_URL: `${oauth}/token?p=${POLICIES.signIn}`,
+    CLIENT_ID: TEST_CLIENT_ID,
+    DEMO_USER_ID,
     MODE: 'DEV',
+    VERIFY_EMAIL_HOST: `127.0.0.1:${port}`,
   };
 }
 
-module.exports = { DEFAULT_PORT, devBuildEnv };
+module.exports = { DEFAULT_PORT, API_PREFIX, IDENTITY_PREFIX, devBuildEnv };
