@@ -1,4 +1,5 @@
 // npm run bench: prints figures measured on this machine; passes or fails nothing.
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -56,6 +57,17 @@ async function firstScreenTimes(url) {
   return times;
 }
 
+// The store and its persistence are TypeScript on React Native modules, so they are
+// measured under jest (bench/jest.config.js); the figures come on its standard output.
+function persistenceFigures() {
+  const run = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], { encoding: 'utf8' });
+  if (run.status !== 0) {
+    process.exitCode = 1;
+    return `persistence benchmark did not run:\n${run.stderr || run.error}`;
+  }
+  return run.stdout.trimEnd();
+}
+
 exportWeb({ port, outDir });
 const size = bundleSize();
 const served = await startDevServer({ webRoot: outDir, port, mounts: standInMounts() });
@@ -70,3 +82,4 @@ try {
 } finally {
   await served.close();
 }
+console.log(persistenceFigures());

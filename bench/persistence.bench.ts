@@ -1,0 +1,241 @@
+// Save and restore of the persisted store holding the demo patient's full data,
+// against a plain JSON round trip of the same slices through the same storage.
+import { performance } from 'node:perf_hooks';
+import type { Persistor } from 'redux-persist';
+
+import type { KeyValueStore } from '../App/platform/KeyValueStorage';
+import type { AppStore, RootState } from '../App/store';
+
+// The country settings have a demo record, but the app asks the back end for them
+// for every account; here the call takes its own demo branch, so nothing leaves the machine.
+jest.mock('../App/services/CountrySettingsApi', () => {
+  const actual = jest.requireActual<typeof import('../App/services/CountrySettingsApi')>(
+    '../App/services/CountrySettingsApi',
+  );
+  return { ...actual, fetchCountrySettings: () => actual.fetchCountrySettings(true) };
+});
+
+const RUNS = 7;
+const PLAIN_KEY = 'bench:plain';
+
+type Entries = Record<string, string>;
+
+interface World {
+  store: typeof import('../App/store');
+  actions: (typeof import('../App/store/actions'))['Actions'];
+  demoUserId: string;
+  storage: KeyValueStore;
+  entries: () => Entries;
+}
+
+interface Started {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+// One run of the app: fresh modules, so a fresh cipher key, over the given storage content.
+// The app's modules have no module mock, so requireActual loads them as the app does;
+// the key-value storage is the jest mock the test setup installs.
+function freshWorld(entries: Entries): World {
+  let world: World | undefined;
+  jest.isolateModules(() => {
+    const storageMock = jest.requireMock<{ __INTERNAL_MOCK_STORAGE__: Entries }>(
+      '@react-native-async-storage/async-storage',
+    );
+    storageMock.__INTERNAL_MOCK_STORAGE__ = { ...entries };
+    world = {
+      store: jest.requireActual<typeof import('../App/store')>('../App/store'),
+      actions: jest.requireActual<typeof import('../App/store/actions')>('../App/store/actions').Actions,
+      demoUserId: jest.requireActual<typeof import('../App/config/AppConstants')>(
+        '../App/config/AppConstants',
+      ).AppConstants.demoUserId,
+      storage: jest.requireActual<typeof import('../App/platform/KeyValueStorage')>(
+        '../App/platform/KeyValueStorage',
+      ).KeyValueStorage,
+      entries: () => ({ ...storageMock.__INTERNAL_MOCK_STORAGE__ }),
+    };
+  });
+  if (!world) throw new Error('modules did not load');
+  return world;
+}
+
+// Builds the store as the app does and waits until the stored slices are in it.
+async function start(world: World): Promise<Started> {
+  const { store, persistence } = world.store.CreateStore(world.store.rootReducer);
+  if (!persistence) throw new Error('persistence is off');
+  return { store, persistor: await persistence };
+}
+
+// Every fetch with a demo record, answered from it. The coach menu and the content
+// pages have none; they keep their initial values.
+async function fillFromDemo(world: World, store: AppStore): Promise<void> {
+  const Actions = world.actions;
+  await store.dispatch(Actions.setPatientId(world.demoUserId));
+  const { countryCode, languageCode } = store.getState().user;
+  await Promise.all(
+    [
+      Actions.fetchPersonalData(),
+      Actions.fetchAlerts(),
+      Actions.fetchContactData(),
+      Actions.fetchCountrySettings(),
+      Actions.fetchDeviceData(),
+      Actions.fetchWeeklyDeviceData(),
+      Actions.fetchMonthlyDeviceData(),
+      Actions.fetchQuarterlyDeviceData(),
+      Actions.fetchEmpowerment(),
+      Actions.fetchEquipmentArticles(),
+      Actions.fetchFAQData(),
+      Actions.fetchHelp(),
+      Actions.fetchHomecare(),
+      Actions.fetchIsLastVersionSigned(),
+      Actions.fetchJobs(),
+      Actions.fetchLicense(countryCode, languageCode),
+      Actions.fetchTherapyArticles(),
+      Actions.fetchTherapyInfo(),
+      Actions.fetchTherapyNextDeliveries(),
+      Actions.fetchTips(),
+    ].map((action) => store.dispatch(action)),
+  );
+  const therapyName = store.getState().therapy.nextDeliveries[0]?.therapyName ?? '';
+  await store.dispatch(Actions.fetchShortTips(therapyName));
+}
+
+function storedSlices(world: World, state: RootState): Record<string, unknown> {
+  const unstored: readonly string[] = world.store.PersistConfig.storeConfig.blacklist;
+  return Object.fromEntries(
+    Object.entries(state).filter(([name]) => name !== '_persist' && !unstored.includes(name)),
+  );
+}
+
+// Node's own clock: the React Native test setup replaces the global one with Date.now.
+async function timed<T>(step: () => Promise<T>): Promise<{ took: number; value: T }> {
+  const begin = performance.now();
+  const value = await step();
+  return { took: performance.now() - begin, value };
+}
+
+function expectDemoData(world: World, store: AppStore, when: string): void {
+  const { user, deviceData } = store.getState();
+  if (user.patientId !== world.demoUserId || JSON.stringify(deviceData).length < 1000) {
+    throw new Error(`the demo patient's data did not come back ${when}`);
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const kib = (text: string) => `${(Buffer.byteLength(text) / 1024).toFixed(1)} KiB`;
+
+interface Figures {
+  save: number[];
+  warmRestore: number[];
+  coldRestore: number[];
+  plainSave: number[];
+  plainRestore: number[];
+  derivations: number[];
+  sizes: { plain: string; stored: string; slices: number };
+}
+
+async function measureRun(figures: Figures): Promise<void> {
+  const world = freshWorld({});
+  const first = await start(world);
+  await fillFromDemo(world, first.store);
+  figures.save.push((await timed(() => first.persistor.flush())).took);
+  const stored = world.entries()[world.store.STORED_ENTRY_KEY];
+  if (stored === undefined) throw new Error('the save wrote no entry');
+
+  const slices = storedSlices(world, first.store.getState());
+  figures.plainSave.push((await timed(() => world.storage.setItem(PLAIN_KEY, JSON.stringify(slices)))).took);
+  figures.plainRestore.push(
+    (await timed(async () => JSON.parse((await world.storage.getItem(PLAIN_KEY)) ?? 'null') as unknown)).took,
+  );
+  figures.sizes = {
+    plain: kib(JSON.stringify(slices)),
+    stored: kib(stored),
+    slices: Object.keys(slices).length,
+  };
+
+  // Same run, key already derived: a second store reads the entry back.
+  const warm = await timed(() => start(world));
+  figures.warmRestore.push(warm.took);
+  expectDemoData(world, warm.value.store, 'without key derivation');
+
+  const { [PLAIN_KEY]: _plain, ...appEntries } = world.entries();
+  const restarted = freshWorld(appEntries);
+  const cold = await timed(() => start(restarted));
+  figures.coldRestore.push(cold.took);
+  const { store, persistor } = cold.value;
+  expectDemoData(restarted, store, 'at a cold start');
+  for (let i = 0; i < 10; i += 1) {
+    store.dispatch(restarted.actions.setCountry(`bench-${i}`));
+    await persistor.flush();
+  }
+  figures.derivations.push(restarted.store.keyDerivationCount());
+}
+
+function report(figures: Figures): string[] {
+  const plainSave = median(figures.plainSave);
+  const plainRestore = median(figures.plainRestore);
+  const runs = (values: number[]) => `[${values.map((value) => value.toFixed(1)).join(', ')}]`;
+  const line = (label: string, values: number[], plain: number) =>
+    `${label}: ${ms(median(values))}, ${(median(values) / plain).toFixed(1)}x plain JSON ${runs(values)}`;
+  const counts = [...new Set(figures.derivations)].join(', ');
+  return [
+    `persisted store with the demo patient's full data: ${figures.sizes.slices} slices, ` +
+      `${figures.sizes.plain} as plain JSON, ${figures.sizes.stored} stored enciphered`,
+    `plain JSON round trip (median of ${RUNS}): save ${ms(plainSave)}, restore ${ms(plainRestore)}`,
+    line(`persisted store save (median of ${RUNS})`, figures.save, plainSave),
+    line(
+      `persisted store restore, key already derived (median of ${RUNS})`,
+      figures.warmRestore,
+      plainRestore,
+    ),
+    line(
+      `persisted store restore at a cold start, key derivation included (median of ${RUNS})`,
+      figures.coldRestore,
+      plainRestore,
+    ),
+    `key derivations in one start and ten saves: ${counts} (expected 1)`,
+  ];
+}
+
+test("persistence of the demo patient's data", async () => {
+  // The persistence layer writes one slice per interval tick. Holding the ticks
+  // leaves the whole write to the flush that is timed, and keeps a store's
+  // follow-up writes out of the next measurement. The clock stays real.
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  const figures: Figures = {
+    save: [],
+    warmRestore: [],
+    coldRestore: [],
+    plainSave: [],
+    plainRestore: [],
+    derivations: [],
+    sizes: { plain: '', stored: '', slices: 0 },
+  };
+  try {
+    for (let i = 0; i < RUNS; i += 1) await measureRun(figures);
+  } finally {
+    jest.useRealTimers();
+  }
+  process.stdout.write(`${report(figures).join('\n')}\n`);
+}, 300_000);
