@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Store } from '../store';
 import { RootContainer } from './RootContainer';
 
-// The icon fonts load in the background; an icon of a font that failed is missing.
-Font.loadAsync({ ...Ionicons.font, ...MaterialIcons.font }).catch(() => undefined);
+// The app's two icon fonts load in the background; an icon of a font that failed is missing.
+Font.loadAsync({ ...Ionicons.font, ...Entypo.font }).catch(() => undefined);
 
 // Built once at load; restoring the persisted slices starts here and nothing waits for it.
 const store = Store();
