@@ -4,8 +4,11 @@ import * as Font from 'expo-font';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { applyTextDefaults } from '../platform/TextDefaults';
 import { Store } from '../store';
 import { RootContainer } from './RootContainer';
+
+applyTextDefaults();
 
 // The app's two icon fonts load in the background; an icon of a font that failed is missing.
 Font.loadAsync({ ...Ionicons.font, ...Entypo.font }).catch(() => undefined);
