@@ -53,6 +53,7 @@ export default Services;
 
 export { api, type ApiClient, type Monitor, type Query } from './Api';
 export {
+  encodeForm,
   refreshToken,
   NOT_VALID,
   SESSION_ENDED,

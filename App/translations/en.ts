@@ -302,7 +302,7 @@ const en = {
   },
   authStartScreen: {
     yourTherapyAssistant: 'Your therapy assistant',
-    footerText: 'Talvo Homecare · Breathing easier at home',
+    footerText: 'Talvo Homecare',
   },
   homecareScreen: {
     talvoHomecare: 'Talvo Homecare',

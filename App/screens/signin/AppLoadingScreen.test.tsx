@@ -1,0 +1,239 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { settings } from '../../config/Settings';
+import { Analytics } from '../../platform/Analytics';
+import { FETCH_COUNTRY_SETTINGS, GET_IS_LAST_VERSION_SIGNED, SET_PATIENT_ID } from '../../store';
+import { Selectors } from '../../store/selectors';
+import { AppLoadingScreen } from './AppLoadingScreen';
+import {
+  answerBackend,
+  answerTokenEndpoint,
+  clearDevice,
+  failed,
+  identityToken,
+  ok,
+  renderScreen,
+  secureStore,
+  testStore,
+} from './SignInTestKit';
+
+jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+
+const SIGNED_STATUS = '/patient-data/is-last-major-version-signed';
+const COUNTRY_SETTINGS = 'generalSettings/CountrySettings';
+const TOKEN = identityToken({ oid: 'oid-from-token' });
+
+const mainMenu = (...entries: [number, string][]) => [
+  {
+    key: 'MainMenu',
+    value: JSON.stringify(
+      entries.map(([order, page]) => ({ order, page, icon: 'iconMyScore', description: 'x' })),
+    ),
+  },
+];
+
+// As the store holds settings: each value parsed.
+const held = (settings: ReturnType<typeof mainMenu>) =>
+  settings.map((setting) => ({ ...setting, value: JSON.parse(setting.value) as unknown }));
+
+const MENU = mainMenu([3, 'GoalsTab'], [1, 'MyScoreTab'], [2, 'TherapyTab']);
+
+interface Setup {
+  now?: string;
+  expires?: string | null;
+  refreshToken?: string | null;
+  userToken?: string;
+  patientId?: string;
+  heldSettings?: unknown[];
+  heldSigned?: boolean;
+  answers?: Parameters<typeof answerBackend>[0];
+}
+
+async function setUp({
+  now = '2021-03-14T23:59:59.999Z',
+  expires = '15.03.2021',
+  refreshToken = 'refresh-1',
+  userToken = TOKEN,
+  patientId = '',
+  heldSettings,
+  heldSigned,
+  answers = { [SIGNED_STATUS]: ok({ isSigned: true }), [COUNTRY_SETTINGS]: ok(MENU) },
+}: Setup = {}) {
+  jest.spyOn(Date, 'now').mockReturnValue(Date.parse(now));
+  const entries = secureStore().entries;
+  if (expires !== null) entries.set('refresh_token_expires', expires);
+  if (refreshToken !== null) entries.set('refreshToken', refreshToken);
+  entries.set('userToken', userToken);
+  const store = testStore();
+  store.dispatch({ type: SET_PATIENT_ID, payload: patientId });
+  if (heldSettings) store.dispatch({ type: FETCH_COUNTRY_SETTINGS, payload: heldSettings });
+  if (heldSigned !== undefined)
+    store.dispatch({ type: GET_IS_LAST_VERSION_SIGNED, payload: { isSigned: heldSigned } });
+  const backend = answerBackend(answers);
+  const view = await renderScreen(AppLoadingScreen, { store, name: 'AppLoadingScreen' });
+  return { store, backend, ...view };
+}
+
+// Lets every step that can run now run, timers included.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+beforeEach(clearDevice);
+afterEach(() => jest.restoreAllMocks());
+
+describe('the gate lands on the first page of the menu, or stays on its spinner', () => {
+  test.each<[string, Setup, string]>([
+    ['the expiry day one millisecond ahead: lands on the lowest order', {}, 'MyScoreTab'],
+    ['the expiry day has begun at 00:00 UTC: signs out', { now: '2021-03-15T00:00:00.000Z' }, 'Auth'],
+    ['no expiry day: signs out', { expires: null }, 'Auth'],
+    ['an empty expiry day: signs out', { expires: '' }, 'Auth'],
+    ['no refresh token: signs out', { refreshToken: null }, 'Auth'],
+    [
+      'terms not accepted: opens the terms',
+      { answers: { [SIGNED_STATUS]: ok({ isSigned: false }) } },
+      'LicenseAgreement',
+    ],
+    [
+      'terms accepted earlier in this run: lands without asking',
+      { heldSigned: true, answers: { [COUNTRY_SETTINGS]: ok(MENU) } },
+      'MyScoreTab',
+    ],
+    [
+      'the settings fetch fails: lands on the menu held from an earlier run',
+      {
+        heldSettings: held(mainMenu([2, 'TherapyTab'], [1, 'GoalsTab'])),
+        answers: { [SIGNED_STATUS]: ok({ isSigned: true }), [COUNTRY_SETTINGS]: failed(500) },
+      },
+      'GoalsTab',
+    ],
+    [
+      'settings without a main menu: stays',
+      {
+        answers: {
+          [SIGNED_STATUS]: ok({ isSigned: true }),
+          [COUNTRY_SETTINGS]: ok([{ key: 'MoreMenu', value: '[]' }]),
+        },
+      },
+      'AppLoadingScreen',
+    ],
+    [
+      'an empty main menu: stays',
+      { answers: { [SIGNED_STATUS]: ok({ isSigned: true }), [COUNTRY_SETTINGS]: ok(mainMenu()) } },
+      'AppLoadingScreen',
+    ],
+    [
+      'the settings fetch fails and no menu is held: stays',
+      { answers: { [SIGNED_STATUS]: ok({ isSigned: true }), [COUNTRY_SETTINGS]: failed(500) } },
+      'AppLoadingScreen',
+    ],
+    [
+      'the signed-status fetch fails: stays',
+      { answers: { [SIGNED_STATUS]: failed(500) } },
+      'AppLoadingScreen',
+    ],
+    ['an identity token that cannot be decoded: stays', { userToken: 'not-a-token' }, 'AppLoadingScreen'],
+  ])('%s', async (_case, setup, route) => {
+    const { routeName } = await setUp(setup);
+    await settle();
+    await waitFor(() => expect(routeName()).toBe(route));
+  });
+});
+
+test('a sign-out at the gate sets no header and asks the back end nothing', async () => {
+  const { backend, store } = await setUp({ expires: null });
+  await waitFor(() => expect(screen.getByText('at Auth')).toBeTruthy());
+  expect(backend.setHeaders).not.toHaveBeenCalled();
+  expect(backend.get).not.toHaveBeenCalled();
+  expect(secureStore().entries.size).toBe(0);
+  await waitFor(() => expect(Selectors.getPatientId(store.getState())).toBe(''));
+});
+
+test('the bearer comes from the stored token; terms not accepted ask for no country settings', async () => {
+  const { backend, routeName } = await setUp({ answers: { [SIGNED_STATUS]: ok({ isSigned: false }) } });
+  await waitFor(() => expect(routeName()).toBe('LicenseAgreement'));
+  expect(backend.setHeaders).toHaveBeenCalledWith({ Authorization: `Bearer ${TOKEN}` });
+  expect(backend.requested()).toEqual([SIGNED_STATUS]);
+});
+
+test('terms accepted earlier in this run are not asked for again', async () => {
+  const { backend, routeName } = await setUp({ heldSigned: true, answers: { [COUNTRY_SETTINGS]: ok(MENU) } });
+  await waitFor(() => expect(routeName()).toBe('MyScoreTab'));
+  expect(backend.requested()).toEqual([COUNTRY_SETTINGS]);
+});
+
+test('records no analytics event', async () => {
+  const track = jest.spyOn(Analytics, 'track');
+  const { routeName } = await setUp();
+  await waitFor(() => expect(routeName()).toBe('MyScoreTab'));
+  expect(track).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['an empty patient id becomes the token’s oid', '', 'oid-from-token'],
+  ['a patient id already held stays', 'patient-held', 'patient-held'],
+])('%s', async (_case, held, expected) => {
+  const { store, routeName } = await setUp({ patientId: held });
+  await waitFor(() => expect(routeName()).toBe('MyScoreTab'));
+  expect(Selectors.getPatientId(store.getState())).toBe(expected);
+});
+
+test('after a 401 on the signed status the gate waits for the repeated answer', async () => {
+  answerTokenEndpoint({
+    id_token: identityToken({ oid: 'oid-from-token' }),
+    refresh_token: 'r2',
+    refresh_token_expires_in: 86400,
+  });
+  const { backend, routeName } = await setUp({
+    answers: { [SIGNED_STATUS]: [failed(401), ok({ isSigned: false })], [COUNTRY_SETTINGS]: ok(MENU) },
+  });
+
+  await waitFor(() => expect(routeName()).toBe('LicenseAgreement'), { timeout: 3000 });
+  expect(backend.requested()).toEqual([SIGNED_STATUS, SIGNED_STATUS]);
+});
+
+describe('a verification link while signed in', () => {
+  const link = () => `https://${settings.verifyEmailHost}/de/VerifyEmail`;
+
+  function answerSignedStatusLater() {
+    let answer!: () => void;
+    const pending = new Promise<ReturnType<typeof ok>>((resolve) => {
+      answer = () => resolve(ok({ isSigned: true }));
+    });
+    return { pending: () => pending, answer };
+  }
+
+  async function sendLink(url: string) {
+    const addEventListener = Linking.addEventListener as jest.Mock;
+    await waitFor(() => expect(addEventListener).toHaveBeenCalled());
+    const handler = addEventListener.mock.calls.at(-1)[1] as (event: { url: string }) => void;
+    act(() => handler({ url }));
+  }
+
+  test('signs the patient out, and the gate lands nowhere afterwards', async () => {
+    const signed = answerSignedStatusLater();
+    const { backend, routeName } = await setUp({
+      answers: { [SIGNED_STATUS]: signed.pending, [COUNTRY_SETTINGS]: ok(MENU) },
+    });
+
+    await sendLink(link());
+    await waitFor(() => expect(routeName()).toBe('Auth'));
+    signed.answer();
+    await settle();
+
+    expect(routeName()).toBe('Auth');
+    expect(backend.requested()).not.toContain(COUNTRY_SETTINGS);
+    expect(secureStore().entries.size).toBe(0);
+  });
+
+  test('another link changes nothing', async () => {
+    const signed = answerSignedStatusLater();
+    const { routeName } = await setUp({
+      answers: { [SIGNED_STATUS]: signed.pending, [COUNTRY_SETTINGS]: ok(MENU) },
+    });
+
+    await sendLink(`https://${settings.verifyEmailHost}/VerifyEmail`);
+    signed.answer();
+
+    await waitFor(() => expect(routeName()).toBe('MyScoreTab'));
+  });
+});

@@ -1,0 +1,38 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { Analytics } from '../../platform/Analytics';
+import { CredentialStore } from '../../platform/CredentialStore';
+import styles from './AuthLoadingScreenStyle';
+
+// The first route of the app: a stored identity token leads into the signed-in
+// part, anything else to the start screen.
+export function AuthLoadingScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Started while the screen is being created, before it is first drawn.
+  const [storedToken] = useState(() => CredentialStore.getItem('userToken'));
+
+  useEffect(() => {
+    Analytics.track('App Loading');
+    let shown = true;
+    storedToken.then(
+      (token) => {
+        if (shown) navigation.navigate(token ? 'App' : 'Auth');
+      },
+      // An unreadable store leaves the spinner: there is no safe way on.
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [navigation, storedToken]);
+
+  return (
+    <View style={styles.container} testID="auth-loading">
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+export default AuthLoadingScreen;

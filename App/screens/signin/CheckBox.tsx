@@ -1,0 +1,23 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { Colors } from '../../theme';
+
+export type CheckBoxProps = {
+  checked: boolean;
+  onPress: () => void;
+};
+
+export function CheckBox({ checked, onPress }: CheckBoxProps) {
+  return (
+    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} hitSlop={10} onPress={onPress}>
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={26}
+        color={Colors.primaryColor}
+      />
+    </Pressable>
+  );
+}
+
+export default CheckBox;

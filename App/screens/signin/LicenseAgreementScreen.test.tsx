@@ -1,0 +1,202 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import { AppConstants } from '../../config/AppConstants';
+import { Analytics } from '../../platform/Analytics';
+import {
+  FETCH_LICENSE,
+  GET_IS_LAST_VERSION_SIGNED,
+  SET_COUNTRY_CODE,
+  SET_ERRORS,
+  SET_LANGUAGE_CODE,
+  type AppStore,
+} from '../../store';
+import { Selectors } from '../../store/selectors';
+import { LicenseAgreementScreen } from './LicenseAgreementScreen';
+import {
+  answerBackend,
+  clearDevice,
+  failed,
+  ok,
+  renderScreen,
+  secureStore,
+  testStore,
+} from './SignInTestKit';
+
+jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+
+const TERMS = 'Licenses/get-last-text';
+const PERSONAL_DATA = 'patients/GetPatientData';
+const ACCEPT = '/patient-data/accept-last-license';
+
+interface Setup {
+  signedIn?: boolean;
+  isSigned?: boolean;
+  heldText?: string;
+  answers?: Parameters<typeof answerBackend>[0];
+  prepare?: (store: AppStore) => void;
+}
+
+async function openTerms({ signedIn = false, isSigned, heldText, answers = {}, prepare }: Setup) {
+  if (signedIn) secureStore().entries.set('userToken', 'id.token');
+  const store = testStore();
+  store.dispatch({ type: SET_COUNTRY_CODE, payload: 'FR' });
+  store.dispatch({ type: SET_LANGUAGE_CODE, payload: 'fr' });
+  if (isSigned !== undefined) store.dispatch({ type: GET_IS_LAST_VERSION_SIGNED, payload: { isSigned } });
+  if (heldText !== undefined) store.dispatch({ type: FETCH_LICENSE, payload: heldText });
+  prepare?.(store);
+  const backend = answerBackend(answers);
+  const backKey = jest.spyOn(BackHandler, 'addEventListener');
+  const view = await renderScreen(LicenseAgreementScreen, {
+    store,
+    name: 'LicenseAgreement',
+    below: ['Opener'],
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const pressBack = () => (backKey.mock.calls[0][1] as () => boolean | null | undefined)();
+  return { store, backend, pressBack, ...view };
+}
+
+const button = (label: string) => screen.getByRole('button', { name: label });
+const opacityOf = (label: string) => StyleSheet.flatten(button(label).props.style).opacity;
+const isDisabled = (label: string) => button(label).props.accessibilityState?.disabled === true;
+const pullToRefresh = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl !== undefined;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await clearDevice();
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('opened before sign-in: close mode, no tenant, no personal data; Close goes back', async () => {
+  const track = jest.spyOn(Analytics, 'track');
+  const { backend, routeName } = await openTerms({ answers: { [TERMS]: ok('<p>Terms</p>') } });
+
+  expect(track).toHaveBeenCalledWith('License Agreement Screen');
+  expect(backend.get).toHaveBeenCalledWith(TERMS, { countryCode: 'FR', languageCode: 'fr' });
+  expect(backend.requested()).toEqual([TERMS]);
+  expect(screen.queryByRole('checkbox')).toBeNull();
+  expect(pullToRefresh()).toBe(false);
+
+  fireEvent.press(button('Close'));
+  expect(routeName()).toBe('Opener');
+});
+
+test('the page is the fixed head and the text, and its view takes the height the page reports', async () => {
+  await openTerms({ answers: { [TERMS]: ok('<h1>Terms</h1>') } });
+  const view = () => screen.UNSAFE_getByType(NativeWebView).props;
+  expect(view().source.html.endsWith(`${AppConstants.licenseTextAdjustment}<h1>Terms</h1>`)).toBe(true);
+  expect(StyleSheet.flatten(view().style).height).toBe(0);
+
+  act(() => view().onMessage({ nativeEvent: { data: '830' } }));
+  expect(StyleSheet.flatten(view().style).height).toBe(830);
+  act(() => view().onMessage({ nativeEvent: { data: '{"height":1}' } }));
+  expect(StyleSheet.flatten(view().style).height).toBe(830);
+});
+
+describe('must-accept mode', () => {
+  const mustAccept = (answers: Setup['answers'] = { [TERMS]: ok('<p>New terms</p>') }) =>
+    openTerms({ signedIn: true, isSigned: false, answers });
+
+  test('records the tenant and asks for the personal data', async () => {
+    const track = jest.spyOn(Analytics, 'track');
+    const { backend } = await mustAccept();
+    expect(track).toHaveBeenCalledWith('License Agreement Screen', { tenant: 'FR-fr' });
+    expect(backend.requested()).toEqual(expect.arrayContaining([TERMS, PERSONAL_DATA]));
+  });
+
+  test('Accept is disabled and faded until the box is ticked', async () => {
+    await mustAccept();
+    expect([isDisabled('Accept'), opacityOf('Accept')]).toEqual([true, 0.8]);
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect([isDisabled('Accept'), opacityOf('Accept')]).toEqual([false, 1]);
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect([isDisabled('Accept'), opacityOf('Accept')]).toEqual([true, 0.8]);
+  });
+
+  test('after a failed load Accept stays disabled even when ticked, at full opacity', async () => {
+    await openTerms({
+      signedIn: true,
+      isSigned: false,
+      heldText: '<p>Old</p>',
+      answers: { [TERMS]: failed(500) },
+    });
+    expect(screen.getByText('An error occurred while trying to get recent data')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect([isDisabled('Accept'), opacityOf('Accept')]).toEqual([true, 1]);
+  });
+
+  test('an acceptance answered 200 stores the status and goes back', async () => {
+    const { store, backend, routeName } = await mustAccept({
+      [TERMS]: ok('<p>T</p>'),
+      [ACCEPT]: ok(undefined),
+    });
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(button('Accept'));
+
+    await waitFor(() => expect(routeName()).toBe('Opener'));
+    expect(Selectors.getIsLastVersionSigned(store.getState())).toBe(true);
+    expect(backend.post).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused acceptance shows its notice, whose retry sends it again', async () => {
+    const { store, backend, routeName } = await mustAccept({
+      [TERMS]: ok('<p>T</p>'),
+      [ACCEPT]: failed(500),
+    });
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(button('Accept'));
+
+    expect(await screen.findByText('An error occurred. Please try again later')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+
+    await waitFor(() => expect(backend.post).toHaveBeenCalledTimes(2));
+    expect(routeName()).toBe('LicenseAgreement');
+    expect(Selectors.getIsLastVersionSigned(store.getState())).toBe(false);
+  });
+
+  test('the back key is consumed; in close mode it is left to the navigation', async () => {
+    const { pressBack, store } = await mustAccept();
+    expect(pressBack()).toBe(true);
+    act(() => store.dispatch({ type: GET_IS_LAST_VERSION_SIGNED, payload: { isSigned: true } }));
+    expect(pressBack()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+});
+
+test('an answer 204 shows "No license specified" with pull-to-refresh and nothing else', async () => {
+  await openTerms({ signedIn: true, isSigned: false, answers: { [TERMS]: ok(undefined, 204) } });
+  expect(screen.getByText('No license specified')).toBeTruthy();
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.UNSAFE_queryAllByType(NativeWebView)).toHaveLength(0);
+  expect(pullToRefresh()).toBe(true);
+});
+
+test('no text yet and a failed load: pull-to-refresh and the load notice, whose retry loads again', async () => {
+  const { backend } = await openTerms({ answers: { [TERMS]: [failed(500), ok('<p>T</p>')] } });
+  expect(pullToRefresh()).toBe(true);
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByRole('button', { name: 'Close' })).toBeTruthy();
+  expect(backend.requested()).toEqual([TERMS, TERMS]);
+});
+
+describe('without a connection nothing is loaded', () => {
+  test('held in the store when the screen opens: no probe', async () => {
+    const { backend } = await openTerms({
+      heldText: '<p>Old</p>',
+      prepare: (store) => store.dispatch({ type: SET_ERRORS, payload: { errors: ['No connection'] } }),
+    });
+    expect(backend.requested()).toEqual([]);
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(NativeWebView).props.source.html).toContain('<p>Old</p>');
+  });
+
+  test('found by the probe: "No connection" goes into the store', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false });
+    const { backend, store } = await openTerms({});
+    expect(backend.requested()).toEqual([]);
+    expect(store.getState().errors.errors).toEqual(['No connection']);
+  });
+});

@@ -1,0 +1,224 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ErrorNotice } from '../../components/ErrorNotice';
+import { Spacer } from '../../components/Spacer';
+import { Analytics } from '../../platform/Analytics';
+import { CredentialStore } from '../../platform/CredentialStore';
+import { WebView, type WebViewMessageEvent } from '../../platform/WebView';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { Actions } from '../../store/actions';
+import { Selectors } from '../../store/selectors';
+import { Colors } from '../../theme';
+import I18n from '../../translations/I18n';
+import { CheckBox } from './CheckBox';
+import styles from './LicenseAgreementStyle';
+import { HandleLicenseHtml, openLinksOutside, readWebHeight, webViewScript } from './LicenseHtml';
+import { isOffline, NO_CONNECTION } from './NetworkProbe';
+
+type LoadingState = '' | 'initial' | 'manual' | 'failed';
+
+const hasNoConnection = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
+
+// The patient must accept only while the store says the newest terms are not signed.
+const isMustAccept = (state: RootState) => Selectors.getIsLastVersionSigned(state) === false;
+
+// The current terms of use: for reading (close mode), or to be accepted by a
+// signed-in patient who has not accepted the newest version (must-accept mode).
+export function LicenseAgreementScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const licenseText = useAppSelector(Selectors.getLicenseText);
+  const noConnection = useAppSelector(hasNoConnection);
+  const mustAccept = useAppSelector(isMustAccept);
+  const [loadingState, setLoadingState] = useState<LoadingState>('');
+  const [acceptedAgreement, setAcceptedAgreement] = useState(false);
+  const [isAcceptError, setIsAcceptError] = useState(false);
+  const [webheight, setWebheight] = useState(0);
+  const shown = useRef(true);
+
+  // The codes as the store holds them when the terms are asked for.
+  const loadLicense = useCallback(async () => {
+    const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
+    try {
+      await dispatch(Actions.fetchLicense(countryCode, languageCode));
+      if (shown.current) setLoadingState('');
+    } catch {
+      if (shown.current) setLoadingState('failed');
+    }
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    shown.current = true;
+    const handleBackButton = () => isMustAccept(store.getState());
+    const backKey = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
+    const noConnectionAtOpen = hasNoConnection(store.getState());
+
+    const firstLoad = async () => {
+      const signedIn = Boolean(await CredentialStore.getItem('userToken'));
+      if (!shown.current) return;
+      if (signedIn) {
+        const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
+        Analytics.track('License Agreement Screen', { tenant: `${countryCode}-${languageCode}` });
+      } else {
+        Analytics.track('License Agreement Screen');
+      }
+      if (noConnectionAtOpen) return;
+      if (await isOffline()) {
+        void dispatch(Actions.addError(NO_CONNECTION));
+        return;
+      }
+      if (!shown.current) return;
+      setLoadingState('initial');
+      if (signedIn) dispatch(Actions.fetchPersonalData()).catch(() => undefined);
+      await loadLicense();
+    };
+    // An unreadable credential store leaves the screen as it is.
+    firstLoad().catch(() => undefined);
+
+    return () => {
+      shown.current = false;
+      backKey.remove();
+    };
+  }, [dispatch, loadLicense, store]);
+
+  const onRefresh = async () => {
+    if (hasNoConnection(store.getState())) return;
+    if (await isOffline()) {
+      void dispatch(Actions.addError(NO_CONNECTION));
+      return;
+    }
+    setLoadingState('manual');
+    await loadLicense();
+  };
+
+  const onButtonPress = async () => {
+    if (!isMustAccept(store.getState())) {
+      navigation.goBack();
+      return;
+    }
+    try {
+      await dispatch(Actions.acceptLicense());
+      navigation.goBack();
+    } catch {
+      if (shown.current) setIsAcceptError(true);
+    }
+  };
+
+  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    const height = readWebHeight(nativeEvent.data);
+    if (height !== null) setWebheight(height);
+  };
+
+  const source = useMemo(
+    () => (typeof licenseText === 'string' ? { html: HandleLicenseHtml(licenseText) } : null),
+    [licenseText],
+  );
+
+  const loadNotice = (
+    <ErrorNotice
+      enabled={loadingState === 'failed' && !noConnection}
+      errorText={I18n.t('errorMessage.errorRecentData')}
+      onClosePress={() => setLoadingState('')}
+      onRetry={() => void onRefresh()}
+    />
+  );
+
+  const smallSpinner =
+    loadingState === 'initial' ? (
+      <View style={styles.loadingRow}>
+        <ActivityIndicator size="small" />
+        <Text style={styles.loadingText}>{I18n.t('loading.loadingRecentData')}</Text>
+      </View>
+    ) : null;
+
+  // Pulling is offered while no text is shown, except during the first load.
+  const refreshControl =
+    loadingState === 'initial' ? undefined : (
+      <RefreshControl refreshing={loadingState === 'manual'} onRefresh={() => void onRefresh()} />
+    );
+
+  if (licenseText === '') {
+    return (
+      <View style={styles.container}>
+        {loadNotice}
+        <ScrollView contentContainerStyle={styles.scrollContent} refreshControl={refreshControl}>
+          {smallSpinner}
+          <Text style={styles.noLicense}>No license specified</Text>
+        </ScrollView>
+      </View>
+    );
+  }
+
+  if (source === null) {
+    return (
+      <View style={styles.container}>
+        <ScrollView contentContainerStyle={styles.scrollContent} refreshControl={refreshControl}>
+          <ActivityIndicator size="large" color={Colors.primaryColor} style={styles.largeSpinner} />
+        </ScrollView>
+        {loadNotice}
+      </View>
+    );
+  }
+
+  const buttonDisabled = mustAccept && (!acceptedAgreement || loadingState === 'failed');
+  const buttonOpacity = mustAccept && !acceptedAgreement ? 0.8 : 1;
+
+  return (
+    <View style={styles.container}>
+      {loadNotice}
+      <ErrorNotice
+        enabled={isAcceptError && !noConnection}
+        errorText={I18n.t('errorMessage.errorOccured')}
+        onClosePress={() => setIsAcceptError(false)}
+        onRetry={() => void onButtonPress()}
+      />
+      <ScrollView contentContainerStyle={styles.scrollContent}>
+        {smallSpinner}
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1}>
+            NERU
+            <Text style={styles.titleMark}>® </Text>
+          </Text>
+        </View>
+        <Spacer size={20} />
+        <WebView
+          source={source}
+          style={[styles.webView, { height: webheight }]}
+          scrollEnabled={false}
+          injectedJavaScript={webViewScript}
+          onMessage={onMessage}
+          onShouldStartLoadWithRequest={openLinksOutside}
+        />
+        {mustAccept ? (
+          <View style={styles.acceptRow}>
+            <CheckBox checked={acceptedAgreement} onPress={() => setAcceptedAgreement((ticked) => !ticked)} />
+            <Text style={styles.acceptText}>{I18n.t('acceptAgreement')}</Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: buttonDisabled }}
+          disabled={buttonDisabled}
+          style={[styles.button, { opacity: buttonOpacity }]}
+          onPress={() => void onButtonPress()}
+        >
+          <Text style={styles.buttonText}>{I18n.t(mustAccept ? 'accept' : 'close')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default LicenseAgreementScreen;

@@ -1,0 +1,87 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
+
+const windowWidth = Dimensions.get('window').width;
+
+// Shared by the terms of use and the public content page.
+export const LicenseAgreementStyle = StyleSheet.create({
+  ...ApplicationStyles.screen,
+  container: {
+    flex: 1,
+    backgroundColor: Colors.lightBlue,
+  },
+  scrollContent: {
+    paddingTop: Metrics.doubleBaseMargin,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+  },
+  loadingRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: Metrics.baseMargin,
+  },
+  loadingText: {
+    marginLeft: Metrics.smallMargin,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+    color: Colors.text,
+  },
+  largeSpinner: {
+    marginTop: Metrics.doubleSection,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  title: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.h4,
+    color: Colors.primaryColor,
+  },
+  titleMark: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.h4 / 2,
+    color: Colors.primaryColor,
+  },
+  webView: {
+    alignSelf: 'center',
+    width: windowWidth - 40,
+    backgroundColor: Colors.lightBlue,
+  },
+  noLicense: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    color: Colors.text,
+    textAlign: 'center',
+  },
+  acceptRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: Metrics.doubleBaseMargin,
+  },
+  acceptText: {
+    flex: 1,
+    marginLeft: Metrics.baseMargin,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+    color: Colors.text,
+  },
+  button: {
+    alignSelf: 'center',
+    marginTop: Metrics.doubleBaseMargin,
+    marginBottom: 110,
+    paddingVertical: Metrics.baseMargin,
+    paddingHorizontal: Metrics.hugePadding,
+    borderRadius: 25,
+    backgroundColor: Colors.primaryColor,
+  },
+  buttonText: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    color: Colors.white,
+  },
+});
+
+export default LicenseAgreementStyle;

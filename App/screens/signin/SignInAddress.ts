@@ -1,0 +1,95 @@
+import type { LanguageChoice } from '../../config/AppConstants';
+
+// The identity service's out-of-band redirect value.
+export const OUT_OF_BAND = 'urn:ietf:wg:oauth:2.0:oob';
+
+// The page's language: the part of the locale identifier before the first "_"
+// when it is the language of a registration choice ("FR-fr" gives "fr"), else "en".
+export function pageLanguage(identifier: string | undefined, choices: readonly LanguageChoice[]): string {
+  if (typeof identifier !== 'string' || identifier === '') return 'en';
+  const language = identifier.split('_')[0];
+  const offered = choices.some((choice) => choice.value.slice(0, 2).toLowerCase() === language);
+  return offered ? language : 'en';
+}
+
+export function getSigninUri(baseAddress: string, language: string): string {
+  return `${baseAddress}&ui_locales=${language}`;
+}
+
+// "#" or "&", a name without "=" or "#", "=", then a value up to the next "&" or "#".
+const PARAMETER = /[#&]([^=#]+)=([^&#]*)/g;
+
+// The fields of an address's fragment, values as they stand (not decoded); a
+// later field replaces an earlier one of the same name. Nothing of the query counts.
+export function addressParameters(address: string): Map<string, string> {
+  const parameters = new Map<string, string>();
+  const fragmentAt = address.indexOf('#');
+  if (fragmentAt < 0) return parameters;
+  for (const match of address.slice(fragmentAt).matchAll(PARAMETER)) parameters.set(match[1], match[2]);
+  return parameters;
+}
+
+const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: ':80', https: ':443' };
+
+// Scheme, host and port of an address, in lower case and without a default
+// port; null for an address that has none, or that names a user before its host.
+export function originOf(address: string): string | null {
+  const parts = ORIGIN.exec(address);
+  if (!parts) return null;
+  const scheme = parts[1].toLowerCase();
+  let authority = parts[2].toLowerCase();
+  if (authority === '' || authority.includes('@')) return null;
+  const defaultPort = DEFAULT_PORTS[scheme];
+  if (defaultPort !== undefined && authority.endsWith(defaultPort)) {
+    authority = authority.slice(0, -defaultPort.length);
+  }
+  return `${scheme}://${authority}`;
+}
+
+// The decoded value of a query field of an address, or null.
+function queryField(address: string, name: string): string | null {
+  const queryAt = address.indexOf('?');
+  if (queryAt < 0) return null;
+  const fragmentAt = address.indexOf('#', queryAt);
+  const query = address.slice(queryAt + 1, fragmentAt < 0 ? undefined : fragmentAt);
+  for (const pair of query.split('&')) {
+    const equals = pair.indexOf('=');
+    if (equals < 0 || pair.slice(0, equals) !== name) continue;
+    try {
+      return decodeURIComponent(pair.slice(equals + 1).replace(/\+/g, ' '));
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+export interface IdentityPage {
+  // Where the page's own addresses live; nothing else is loaded.
+  origin: string | null;
+  // The address at which the service hands back its answer.
+  redirectUri: string | null;
+}
+
+// What an authorize address tells about the pages that belong to it. In
+// production the identity pages must come over https.
+export function identityPageOf(authorizeAddress: string, production: boolean): IdentityPage {
+  const origin = originOf(authorizeAddress);
+  const redirectUri = queryField(authorizeAddress, 'redirect_uri');
+  return {
+    origin: origin !== null && (!production || origin.startsWith('https://')) ? origin : null,
+    redirectUri: redirectUri === '' ? null : redirectUri,
+  };
+}
+
+// The service's answer is read from its address, never loaded.
+export function isIdentityAnswer(address: string, page: IdentityPage): boolean {
+  return (
+    (page.redirectUri !== null && address.startsWith(page.redirectUri)) || address.startsWith(OUT_OF_BAND)
+  );
+}
+
+export function mayLoad(address: string, page: IdentityPage): boolean {
+  return page.origin !== null && originOf(address) === page.origin;
+}

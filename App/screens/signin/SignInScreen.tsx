@@ -1,0 +1,157 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { ErrorNotice } from '../../components/ErrorNotice';
+import { AppConstants, makeNonce, withNonce } from '../../config/AppConstants';
+import { config } from '../../config/Config';
+import { Analytics } from '../../platform/Analytics';
+import { CredentialStore } from '../../platform/CredentialStore';
+import { KeyValueStorage } from '../../platform/KeyValueStorage';
+import { getSystemLocaleIdentifier } from '../../platform/SystemLocale';
+import { WebView, type WebViewErrorEvent, type WebViewRequest } from '../../platform/WebView';
+import { api } from '../../services';
+import { useAppDispatch } from '../../store';
+import { Actions } from '../../store/actions';
+import I18n from '../../translations/I18n';
+import {
+  addressParameters,
+  getSigninUri,
+  identityPageOf,
+  isIdentityAnswer,
+  mayLoad,
+  pageLanguage,
+  type IdentityPage,
+} from './SignInAddress';
+import styles from './SignInScreenStyle';
+import { checkIdentityToken, expiryDayText, postCodeGrant, readTokenResponse } from './TokenExchange';
+
+interface SignInPage extends IdentityPage {
+  deviceLanguage: string;
+  nonce: string;
+  address: string;
+}
+
+// Fixed for the life of the screen: a fresh screen draws a fresh nonce.
+function openPage(): SignInPage {
+  const deviceLanguage = pageLanguage(getSystemLocaleIdentifier(), AppConstants.languages);
+  const nonce = makeNonce();
+  const address = getSigninUri(withNonce(AppConstants.loginUrl, nonce), deviceLanguage);
+  return { deviceLanguage, nonce, address, ...identityPageOf(address, config.mode === 'PROD') };
+}
+
+// The identity service's sign-in page; the code it hands back is exchanged for
+// the tokens of the signed-in part.
+export function SignInScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const [page] = useState(openPage);
+  const isSigningIn = useRef(false);
+  const restarted = useRef(false);
+  const shown = useRef(true);
+  const [loading, setLoading] = useState(false);
+  // A page that may not be loaded at all fails at once.
+  const [failed, setFailed] = useState(() => !mayLoad(page.address, page));
+  const source = useMemo(() => ({ uri: page.address }), [page]);
+
+  useEffect(() => {
+    shown.current = true;
+    Analytics.track('Sign In Screen');
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const goToStart = () => navigation.popTo('AuthStart');
+
+  const restart = () => {
+    restarted.current = true;
+    navigation.popTo('AuthStart');
+    navigation.navigate('SignIn');
+  };
+
+  // Each step waits for the one before; the bearer is set before the tokens are stored.
+  const _signInAsync = async (identityToken: string, refreshToken: string, expiresAt: number) => {
+    setLoading(true);
+    const oid = checkIdentityToken(identityToken, {
+      nonce: page.nonce,
+      clientId: AppConstants.client_id,
+      now: Date.now(),
+    });
+    api.setHeaders({ Authorization: `Bearer ${identityToken}` });
+    await dispatch(Actions.setPatientId(oid));
+    await CredentialStore.setItem('userToken', identityToken);
+    await CredentialStore.setItem('refreshToken', refreshToken);
+    await CredentialStore.setItem('refresh_token_expires', expiryDayText(expiresAt));
+    const visitedOnboarding = await KeyValueStorage.getItem('visitedOnboarding');
+    navigation.navigate(visitedOnboarding === 'true' ? 'App' : 'WalkThrough');
+  };
+
+  // Not bound to the page: a screen that has closed meanwhile still completes a good sign-in.
+  const exchange = async (code: string) => {
+    try {
+      const answer = await postCodeGrant(AppConstants.refreshTokenUrl, code, AppConstants.client_id);
+      const tokens = readTokenResponse(answer);
+      const expiresAt = Date.now() + tokens.lifetimeSeconds * 1000;
+      await _signInAsync(tokens.idToken, tokens.refreshToken, expiresAt);
+    } catch {
+      if (shown.current) setFailed(true);
+    }
+  };
+
+  // Every address the page reaches; the same one may come more than once.
+  const examineAddress = (url: string): boolean => {
+    if (!isIdentityAnswer(url, page)) return mayLoad(url, page);
+    const parameters = addressParameters(url);
+    const wasSigningIn = isSigningIn.current;
+    const hasMarker =
+      url.includes(AppConstants.changePasswordRedirectUrl) || url.includes(AppConstants.loginRedirectUrl);
+    if (hasMarker && !wasSigningIn && !restarted.current) restart();
+    const code = parameters.get('code');
+    if (code && !wasSigningIn) {
+      isSigningIn.current = true;
+      void exchange(code);
+    }
+    return false;
+  };
+
+  const onShouldStartLoadWithRequest = ({ url }: WebViewRequest) => examineAddress(url);
+
+  const onError = ({ nativeEvent }: WebViewErrorEvent) => {
+    if (nativeEvent.description.includes('ERR_CONNECTION_ABORTED')) goToStart();
+    else setFailed(true);
+  };
+
+  if (failed) {
+    return (
+      <View style={styles.container}>
+        <ErrorNotice enabled errorText={I18n.t('errorMessage.errorOccured')} onClosePress={goToStart} />
+      </View>
+    );
+  }
+
+  if (loading) {
+    return (
+      <View style={[styles.container, styles.spinner]}>
+        <ActivityIndicator testID="sign-in-spinner" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <WebView
+        source={source}
+        style={styles.webView}
+        startInLoadingState
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onNavigationStateChange={({ url }) => void examineAddress(url)}
+        onError={onError}
+      />
+    </View>
+  );
+}
+
+export default SignInScreen;

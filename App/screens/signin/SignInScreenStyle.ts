@@ -1,0 +1,58 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
+
+const window = Dimensions.get('window');
+
+// Shared by the sign-in page and the forgotten-password and e-mail-sent screens.
+export const SignInScreenStyle = StyleSheet.create({
+  ...ApplicationStyles.screen,
+  container: {
+    flex: 1,
+    backgroundColor: Colors.lightBlue,
+  },
+  backgroundImage: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: window.width,
+    height: window.height,
+    opacity: 0.4,
+  },
+  webView: {
+    flex: 1,
+    backgroundColor: Colors.lightBlue,
+  },
+  spinner: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.h4,
+    color: Colors.primaryColor,
+    textAlign: 'center',
+    marginVertical: Metrics.doubleBaseMargin,
+  },
+  emailInput: {
+    height: 50,
+    marginHorizontal: Metrics.doubleBaseMargin,
+    paddingHorizontal: Metrics.baseMargin,
+    borderWidth: Metrics.defaultBorderWidth,
+    borderColor: Colors.formItemBorder,
+    backgroundColor: Colors.white,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.input,
+    color: Colors.text,
+  },
+  checkInboxText: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    color: Colors.text,
+    textAlign: 'center',
+    marginHorizontal: Metrics.doubleBaseMargin,
+  },
+});
+
+export default SignInScreenStyle;

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { KeyValueStorage } from '../../platform/KeyValueStorage';
+import { api, isSessionCurrent, sessionGeneration } from '../../services';
+import { SignOutAsync } from './SignOutAsync';
+import { clearDevice, secureStore } from './SignInTestKit';
+
+jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+
+const TOKENS = ['userToken', 'refreshToken', 'refresh_token_expires'];
+
+let steps: string[];
+let navigation: { navigate: jest.Mock };
+let callback: jest.Mock;
+
+beforeEach(async () => {
+  await clearDevice();
+  await AsyncStorage.setItem('persist:primary', 'stored slices');
+  await AsyncStorage.setItem('visitedOnboarding', 'true');
+  for (const key of TOKENS) secureStore().entries.set(key, `${key} value`);
+  steps = [];
+  jest.spyOn(KeyValueStorage, 'removeItem').mockImplementation(async (key: string) => {
+    steps.push(`remove ${key}`);
+  });
+  secureStore().deleteItemAsync.mockImplementation(async (key: string) => {
+    steps.push(`remove ${key}`);
+    secureStore().entries.delete(key);
+  });
+  navigation = { navigate: jest.fn((route: string) => steps.push(`open ${route}`)) };
+  callback = jest.fn(async () => {
+    steps.push('logout');
+  });
+  jest.spyOn(api, 'deleteHeader').mockImplementation((name: string) => steps.push(`drop ${name}`));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('removes the stored slices, then the tokens one by one, opens Auth, then resets and drops the bearer', async () => {
+  await SignOutAsync(navigation, callback);
+
+  expect(steps).toEqual([
+    'remove persist:primary',
+    'remove userToken',
+    'remove refreshToken',
+    'remove refresh_token_expires',
+    'open Auth',
+    'logout',
+    'drop Authorization',
+  ]);
+  expect(secureStore().entries.size).toBe(0);
+});
+
+test.each([
+  ['the stored slices', 'persist:primary'],
+  ['the identity token', 'userToken'],
+  ['the refresh token', 'refreshToken'],
+])('a failing removal of %s does not stop the other steps', async (_entry, failingKey) => {
+  const fail = async (key: string) => {
+    steps.push(`remove ${key}`);
+    if (key === failingKey) throw new Error('storage refused');
+    secureStore().entries.delete(key);
+  };
+  jest.spyOn(KeyValueStorage, 'removeItem').mockImplementation(fail);
+  secureStore().deleteItemAsync.mockImplementation(fail);
+
+  await expect(SignOutAsync(navigation, callback)).resolves.toBeUndefined();
+
+  expect(steps.filter((step) => step.startsWith('remove'))).toHaveLength(4);
+  expect(steps.slice(-3)).toEqual(['open Auth', 'logout', 'drop Authorization']);
+});
+
+test('a failing reset still drops the bearer and does not reject', async () => {
+  callback.mockRejectedValue(new Error('unlink failed'));
+  await expect(SignOutAsync(navigation, callback)).resolves.toBeUndefined();
+  expect(steps.at(-1)).toBe('drop Authorization');
+});
+
+test('ends the session before anything else, so work under way writes nothing afterwards', async () => {
+  const before = sessionGeneration();
+  jest.spyOn(KeyValueStorage, 'removeItem').mockImplementation(async () => {
+    expect(isSessionCurrent(before)).toBe(false);
+  });
+  await SignOutAsync(navigation, callback);
+  expect(isSessionCurrent(before)).toBe(false);
+});
+
+test('the walk-through mark survives', async () => {
+  (KeyValueStorage.removeItem as jest.Mock).mockRestore();
+  await SignOutAsync(navigation, callback);
+  await expect(AsyncStorage.getItem('visitedOnboarding')).resolves.toBe('true');
+  await expect(AsyncStorage.getItem('persist:primary')).resolves.toBeNull();
+});
