@@ -1,0 +1,70 @@
+import { line } from 'd3-shape';
+import { memo } from 'react';
+import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { Colors } from '../../../theme';
+import { timeLabel, timeLabelShift } from './getFormatChartData';
+import {
+  BASE_Y,
+  COLUMN_WIDTH,
+  GUIDE_COLOR,
+  MainLineGraphStyles as styles,
+  TARGET_WIDTH,
+  xOfColumn,
+  yOfMinutes,
+} from './MainLineGraphStyles';
+
+export type GraphProps = {
+  // One value per column, column 0 first.
+  data: readonly number[];
+  height: number;
+  selectScoreDay: (column: number) => void;
+};
+
+const MIDDLE_GUIDE_Y = yOfMinutes(720);
+const LABEL_RAISE = 13;
+
+const pathOf = line<[number, number]>();
+
+// The line starts on the base line under column 0 and runs through every day's point.
+function linePath(data: readonly number[]): string {
+  const points: [number, number][] = [[xOfColumn(0), BASE_Y]];
+  data.forEach((value, column) => points.push([xOfColumn(column), yOfMinutes(value)]));
+  return pathOf(points) ?? '';
+}
+
+function GraphView({ data, height, selectScoreDay }: GraphProps) {
+  const width = COLUMN_WIDTH * 8;
+  return (
+    <Svg width={width} height={height} style={styles.graph} testID="weekly-graph">
+      <Line x1={0} x2={width} y1={MIDDLE_GUIDE_Y} y2={MIDDLE_GUIDE_Y} stroke={GUIDE_COLOR} strokeWidth={1} />
+      <Line x1={0} x2={width} y1={BASE_Y} y2={BASE_Y} stroke={GUIDE_COLOR} strokeWidth={1} />
+      <Path d={linePath(data)} stroke={Colors.graphBlue} strokeWidth={2} fill="none" testID="weekly-line" />
+      {data.map((value, column) => {
+        const x = xOfColumn(column);
+        const y = yOfMinutes(value);
+        // The lead-in point lies off the screen and takes no touch.
+        const onPressIn = column >= 1 ? () => selectScoreDay(column) : undefined;
+        return (
+          <G key={column} onPressIn={onPressIn} testID={`weekly-point-${column}`}>
+            <SvgText x={x - timeLabelShift(value)} y={y - LABEL_RAISE} fontSize={11} fill={Colors.text}>
+              {timeLabel(value)}
+            </SvgText>
+            <Circle cx={x} cy={y} r={6} fill={Colors.white} stroke={GUIDE_COLOR} strokeWidth={3} />
+            <Rect
+              x={x - TARGET_WIDTH / 2}
+              y={0}
+              width={TARGET_WIDTH}
+              height={BASE_Y}
+              fill={Colors.transparent}
+            />
+          </G>
+        );
+      })}
+    </Svg>
+  );
+}
+
+export const Graph = memo(GraphView);
+
+export default Graph;

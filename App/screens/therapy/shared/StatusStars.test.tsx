@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { FETCH_PERSONAL_DATA_SUCCESS } from '../../../store';
+import { homeStore } from '../HomeTestKit';
+import { displayedLevel, getStarsAmount, StatusStars } from './StatusStars';
+
+describe('getStarsAmount', () => {
+  test.each([
+    [0, 1],
+    [1, 2],
+    [2, 3],
+    [3, 0],
+    [-1, 0],
+    [undefined, 0],
+    ['2', 0],
+  ])('level %j shows %i stars', (level, stars) => {
+    expect(getStarsAmount(level)).toBe(stars);
+  });
+});
+
+describe('displayedLevel', () => {
+  test.each([
+    [0, 2, 2],
+    [1, 0, 1],
+    [1, 1, 1],
+    [undefined, 2, undefined],
+    [2, undefined, 2],
+  ])('this year %j and last year %j show level %j', (levelId, levelLastYearId, level) => {
+    expect(displayedLevel(levelId, levelLastYearId)).toBe(level);
+  });
+});
+
+describe('StatusStars', () => {
+  function drawStars(onPress?: () => void) {
+    const store = homeStore();
+    render(
+      <Provider store={store}>
+        <StatusStars onPress={onPress} />
+      </Provider>,
+    );
+    return store;
+  }
+
+  test("draws the patient's stars and follows the store", () => {
+    const store = drawStars();
+    expect(screen.queryAllByTestId('status-star')).toHaveLength(0);
+    act(() => {
+      store.dispatch({
+        type: FETCH_PERSONAL_DATA_SUCCESS,
+        payload: { data: { levelId: 0, levelLastYearId: 2 } },
+      });
+    });
+    expect(screen.getAllByTestId('status-star')).toHaveLength(3);
+  });
+
+  test('a tap runs its action, and without one does nothing', () => {
+    const onPress = jest.fn();
+    drawStars(onPress);
+    fireEvent.press(screen.getByTestId('status-stars'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    drawStars();
+    expect(() => fireEvent.press(screen.getByTestId('status-stars'))).not.toThrow();
+  });
+});
