@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -8,6 +8,8 @@ import { AppNavigation, navigationRef } from './AppNavigation';
 import { APP_ROUTES, AUTH_ROUTES, MENU_ROUTES, ROUTES_WITHOUT_TAB_BAR, TAB_ROUTES } from './routes';
 
 jest.mock('../../platform/Push', () => jest.requireActual('../../platform/Push.web'));
+// These tests move the tree by hand; the gate of the signed-in branch would sign the test patient out.
+jest.mock('../../screens/signin/AppLoadingScreen', () => ({ AppLoadingScreen: () => null }));
 
 const mainMenu = ['MyScoreTab', 'MenuTab', 'CoachTab'].map((page, i) => ({
   page,
@@ -79,12 +81,11 @@ test('the route tables hold every route of each navigator, in order', () => {
 describe('the tree', () => {
   beforeEach(async () => {
     renderTree();
-    // Lets the icon font settle before the test moves the tree.
-    await act(async () => {});
+    // Without a stored token the start screen sends the patient to the sign-in branch.
+    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
   });
 
-  test('starts on AuthLoading; entering App opens the loading tab', () => {
-    expect(focusedPath()).toEqual(['AuthLoading']);
+  test('entering App opens the loading tab', () => {
     go('App');
     expect(focusedPath()).toEqual(['App', 'Tabs', 'AppLoadingTab', 'AppLoadingScreen']);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
@@ -97,7 +98,7 @@ describe('the tree', () => {
     expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Tips']);
     expect(ROUTES_WITHOUT_TAB_BAR.has('Tips')).toBe(true);
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    go('MyScoreTab');
+    go('CoachTab');
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     go('MenuTab');
     expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Tips']);
@@ -128,10 +129,13 @@ describe('the tree', () => {
   });
 
   test('an unknown route changes nothing', () => {
+    // The navigation library reports such a move on the console in development builds.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     go('App');
     const before = focusedPath();
     go('NoSuchRoute');
     go('');
     expect(focusedPath()).toEqual(before);
+    report.mockRestore();
   });
 });

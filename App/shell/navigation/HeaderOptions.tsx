@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderArrowIcon } from '../../components/HeaderArrowIcon';
+import { StatusStars } from '../../screens/therapy/shared/StatusStars';
 import { Colors, Fonts } from '../../theme';
 import I18n from '../../translations/I18n';
 import { hasNotch } from '../../platform/DeviceInfo';
@@ -44,6 +45,9 @@ function titleText(title: string, param: unknown): string {
   return title === '' ? '' : I18n.t(title);
 }
 
+const starsAction = (params: { _navigate?: unknown } | undefined) =>
+  typeof params?._navigate === 'function' ? (params._navigate as () => void) : undefined;
+
 // The header a route shows, from its entry in the route tables.
 export function headerOptions(
   spec: RouteSpec,
@@ -58,7 +62,7 @@ export function headerOptions(
     case 'transparent':
       return { headerTransparent: true, title: '', headerTintColor: Colors.primaryColor };
     case 'titled': {
-      const params = route.params as { headerTitle?: unknown } | undefined;
+      const params = route.params as { headerTitle?: unknown; _navigate?: unknown } | undefined;
       const title =
         header.title === 'brand' ? '' : titleText(header.title, header.titleParam && params?.headerTitle);
       return {
@@ -76,7 +80,11 @@ export function headerOptions(
           : header.leftSpacer
             ? HeaderSpacer
             : () => null,
-        headerRight: header.rightSpacer ? HeaderSpacer : undefined,
+        headerRight: header.rightStars
+          ? () => <StatusStars onPress={header.rightStars === 'action' ? starsAction(params) : undefined} />
+          : header.rightSpacer
+            ? HeaderSpacer
+            : undefined,
         headerStyle: { backgroundColor: Colors.headerBackground },
         contentStyle: { backgroundColor: Colors.lightBlue },
       };

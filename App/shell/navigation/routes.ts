@@ -14,6 +14,8 @@ export type HeaderSpec =
       arrow: boolean;
       leftSpacer?: boolean;
       rightSpacer?: boolean;
+      // The status stars on the right; 'action' runs the entry's `_navigate` parameter on a tap.
+      rightStars?: 'action' | 'plain';
     };
 
 export type RouteSpec = { name: string; screen: string; header: HeaderSpec };
@@ -91,7 +93,13 @@ export const TAB_ROUTES: TabSpec[] = [
   {
     name: 'MyScoreTab',
     stack: 'MyScoreStack',
-    routes: [{ name: 'MyScoreScreen', screen: 'MyScoreScreen', header: titled('brand', false) }],
+    routes: [
+      {
+        name: 'MyScoreScreen',
+        screen: 'MyScoreScreen',
+        header: titled('brand', false, { rightStars: 'action' }),
+      },
+    ],
   },
   {
     name: 'MyDeliveriesTab',
@@ -105,7 +113,7 @@ export const TAB_ROUTES: TabSpec[] = [
       {
         name: 'MyGoalsScreen',
         screen: 'MyGoalsScreen',
-        header: titled('goalsScreen.myGoalsHL', false, { leftSpacer: true }),
+        header: titled('goalsScreen.myGoalsHL', false, { leftSpacer: true, rightStars: 'plain' }),
       },
     ],
   },

@@ -1,9 +1,24 @@
 import type { ComponentType } from 'react';
 
+import { AppLoadingScreen } from '../../screens/signin/AppLoadingScreen';
+import { AuthLoadingScreen } from '../../screens/signin/AuthLoadingScreen';
+import { AuthStartScreen } from '../../screens/signin/AuthStartScreen';
+import { LicenseAgreementScreen } from '../../screens/signin/LicenseAgreementScreen';
+import { SignInScreen } from '../../screens/signin/SignInScreen';
+import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
+import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
 import { StandInScreen } from './StandInScreen';
 
 // The screen component of each screen name of the navigation tree.
-const screens: Record<string, ComponentType<object>> = {};
+const screens: Record<string, ComponentType<object>> = {
+  AuthLoadingScreen,
+  AppLoadingScreen,
+  AuthStartScreen,
+  SignInScreen,
+  WalkThroughScreen,
+  LicenseAgreementScreen,
+  MyScoreScreen: MyScoreScreen as ComponentType<object>,
+};
 
 const standIns = new Map<string, ComponentType<object>>();
 
