@@ -1,4 +1,5 @@
-// Exports the web build with the settings of the development build baked in.
+// Exports the web build with the settings of the development build baked in. The
+// transform cache is cleared first: it would keep the settings of an earlier export.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
@@ -6,7 +7,7 @@ const require = createRequire(import.meta.url);
 const { devBuildEnv } = require('../devserver/devEnv.js');
 
 export function exportWeb({ port, outDir }) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...devBuildEnv(port), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
