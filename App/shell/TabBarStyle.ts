@@ -25,7 +25,8 @@ export const TabBarStyle = StyleSheet.create({
   },
   button: {
     flex: 1,
-    height: 60,
+    // At least 60 high; the label below its 40-high icon may need a little more.
+    minHeight: 60,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 4,
@@ -38,6 +39,7 @@ export const TabBarStyle = StyleSheet.create({
     color: Colors.white,
     fontFamily: Fonts.type.base,
     fontSize: 13,
+    lineHeight: 16,
     marginBottom: 7,
   },
   badge: {

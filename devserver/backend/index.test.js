@@ -108,7 +108,7 @@ describe('signed-in reads', () => {
       ['therapy-insight', (b) => contentOf(b)[1].content[0].type === undefined],
       ['homecare', (b) => contentOf(b)[0].type === 'text'],
       ['faq-data', (b) => contentOf(b).tabs.length === 2],
-      ['mobile-content/WalkThrough', (b) => contentOf(b).length === 3],
+      ['mobile-content/WalkThrough', (b) => contentOf(b).length === 5],
       [
         'generalSettings/CountrySettings',
         (b) => b.map((s) => s.key).join() === 'MainMenu,MoreMenu,ServiceTimeline',

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
 import { Colors } from '../../theme';
@@ -11,8 +11,8 @@ export type CheckBoxProps = {
 export function CheckBox({ checked, onPress }: CheckBoxProps) {
   return (
     <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} hitSlop={10} onPress={onPress}>
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+      <Ionicons
+        name={checked ? 'checkbox' : 'square-outline'}
         size={26}
         color={Colors.primaryColor}
       />

@@ -133,7 +133,7 @@ describe('first showing with the demo patient', () => {
     await loaded();
     const rows = Selectors.getDeviceData(store.getState(), 8) ?? [];
 
-    fireEvent(screen.getByTestId('weekly-point-3'), 'pressIn');
+    fireEvent(screen.getByTestId('weekly-day-3'), 'pressIn');
     expect(screen.getByTestId('x-axis-label-selected').props.children).toBe(
       `${Number(rows[3].date.slice(0, 2))}\nJan`,
     );

@@ -1,6 +1,7 @@
 import { line } from 'd3-shape';
 import { memo } from 'react';
-import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Pressable, View } from 'react-native';
+import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '../../../theme';
 import { timeLabel, timeLabelShift } from './getFormatChartData';
@@ -33,35 +34,48 @@ function linePath(data: readonly number[]): string {
   return pathOf(points) ?? '';
 }
 
+// The day points are drawn in the vector layer; the touch targets are plain views
+// over it, which take presses the same way on phones and in the browser.
 function GraphView({ data, height, selectScoreDay }: GraphProps) {
   const width = COLUMN_WIDTH * 8;
   return (
-    <Svg width={width} height={height} style={styles.graph} testID="weekly-graph">
-      <Line x1={0} x2={width} y1={MIDDLE_GUIDE_Y} y2={MIDDLE_GUIDE_Y} stroke={GUIDE_COLOR} strokeWidth={1} />
-      <Line x1={0} x2={width} y1={BASE_Y} y2={BASE_Y} stroke={GUIDE_COLOR} strokeWidth={1} />
-      <Path d={linePath(data)} stroke={Colors.graphBlue} strokeWidth={2} fill="none" testID="weekly-line" />
-      {data.map((value, column) => {
-        const x = xOfColumn(column);
-        const y = yOfMinutes(value);
-        // The lead-in point lies off the screen and takes no touch.
-        const onPressIn = column >= 1 ? () => selectScoreDay(column) : undefined;
-        return (
-          <G key={column} onPressIn={onPressIn} testID={`weekly-point-${column}`}>
-            <SvgText x={x - timeLabelShift(value)} y={y - LABEL_RAISE} fontSize={11} fill={Colors.text}>
-              {timeLabel(value)}
-            </SvgText>
-            <Circle cx={x} cy={y} r={6} fill={Colors.white} stroke={GUIDE_COLOR} strokeWidth={3} />
-            <Rect
-              x={x - TARGET_WIDTH / 2}
-              y={0}
-              width={TARGET_WIDTH}
-              height={BASE_Y}
-              fill={Colors.transparent}
-            />
-          </G>
-        );
-      })}
-    </Svg>
+    <View style={[styles.graph, { width }]}>
+      <Svg width={width} height={height} testID="weekly-graph">
+        <Line
+          x1={0}
+          x2={width}
+          y1={MIDDLE_GUIDE_Y}
+          y2={MIDDLE_GUIDE_Y}
+          stroke={GUIDE_COLOR}
+          strokeWidth={1}
+        />
+        <Line x1={0} x2={width} y1={BASE_Y} y2={BASE_Y} stroke={GUIDE_COLOR} strokeWidth={1} />
+        <Path d={linePath(data)} stroke={Colors.graphBlue} strokeWidth={2} fill="none" testID="weekly-line" />
+        {data.map((value, column) => {
+          const x = xOfColumn(column);
+          const y = yOfMinutes(value);
+          return (
+            <G key={column} testID={`weekly-point-${column}`}>
+              <SvgText x={x - timeLabelShift(value)} y={y - LABEL_RAISE} fontSize={11} fill={Colors.text}>
+                {timeLabel(value)}
+              </SvgText>
+              <Circle cx={x} cy={y} r={6} fill={Colors.white} stroke={GUIDE_COLOR} strokeWidth={3} />
+            </G>
+          );
+        })}
+      </Svg>
+      {/* The lead-in point lies off the screen and takes no touch. */}
+      {data.map((_value, column) =>
+        column >= 1 ? (
+          <Pressable
+            key={column}
+            style={[styles.dayTarget, { left: xOfColumn(column) - TARGET_WIDTH / 2, height: BASE_Y }]}
+            onPressIn={() => selectScoreDay(column)}
+            testID={`weekly-day-${column}`}
+          />
+        ) : null,
+      )}
+    </View>
   );
 }
 

@@ -110,8 +110,8 @@ describe('MainLineGraph', () => {
     expect(labelTexts()).toHaveLength(5);
     expect(screen.getByTestId('x-axis-label-selected').props.children).toBe('28\nMar');
 
-    fireEvent(screen.getByTestId('weekly-point-1'), 'pressIn');
-    fireEvent(screen.getByTestId('weekly-point-5'), 'pressIn');
+    fireEvent(screen.getByTestId('weekly-day-1'), 'pressIn');
+    fireEvent(screen.getByTestId('weekly-day-5'), 'pressIn');
     expect(onChartsUpdate.mock.calls).toEqual([[0], [4]]);
   });
 
@@ -130,8 +130,8 @@ describe('MainLineGraph', () => {
     expect(placeOf('selected-day').left).toBeCloseTo(6.5 * d - 11);
     expect(pointOf(0)).toEqual({ cx: 0, cy: 110 - 100 / 18 });
 
-    fireEvent(screen.getByTestId('weekly-point-0'), 'pressIn');
-    fireEvent(screen.getByTestId('weekly-point-3'), 'pressIn');
+    expect(screen.queryByTestId('weekly-day-0')).toBeNull();
+    fireEvent(screen.getByTestId('weekly-day-3'), 'pressIn');
     expect(onChartsUpdate.mock.calls).toEqual([[3]]);
   });
 
@@ -163,7 +163,7 @@ describe('MainLineGraph', () => {
     const onChartsUpdate = drawGraph(days(300), 0);
     expect(placeOf('selected-day').left).toBeCloseTo(0.5 * d - 11);
     expect(screen.getByTestId('x-axis-label-selected').props.children).toBe('24\nMar');
-    fireEvent(screen.getByTestId('weekly-point-1'), 'pressIn');
+    fireEvent(screen.getByTestId('weekly-day-1'), 'pressIn');
     expect(onChartsUpdate).toHaveBeenCalledWith(0);
   });
 });

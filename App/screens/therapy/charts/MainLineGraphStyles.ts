@@ -39,6 +39,11 @@ export const MainLineGraphStyles = StyleSheet.create({
     height: GRAPH_HEIGHT,
     marginLeft: -COLUMN_WIDTH / 2,
   },
+  dayTarget: {
+    position: 'absolute',
+    top: 0,
+    width: TARGET_WIDTH,
+  },
   selectedDayGradient: {
     position: 'absolute',
     top: 0,

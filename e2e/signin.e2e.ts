@@ -1,0 +1,62 @@
+import type { Browser } from 'playwright-core';
+
+import { appUrl, finishWalkThrough, launchBrowser, openPage, signIn } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a new patient signs in, sees the walk-through once and lands on the home tab; a reload goes straight there', async () => {
+  const { page, problems } = await openPage(browser);
+  await page.goto(appUrl());
+  await signIn(page, 'demo@neru.test');
+  expect(await finishWalkThrough(page)).toBe(5);
+  await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-MyScoreTab').waitFor();
+
+  await page.reload();
+  await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
+  expect(await page.getByTestId('intro-slide-0').count()).toBe(0);
+  expect(problems).toEqual([]);
+});
+
+test('a patient who has not accepted the newest terms accepts them before landing', async () => {
+  const { page, problems } = await openPage(browser);
+  await page.goto(appUrl());
+  await signIn(page, 'fr@neru.test');
+  await finishWalkThrough(page);
+  const accept = page.getByRole('checkbox');
+  await accept.waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/terms.png' });
+  await accept.click();
+  await page.getByRole('button').last().click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  expect(await page.getByRole('checkbox').count()).toBe(0);
+  expect(problems).toEqual([]);
+});
+
+test('a wrong password stays on the identity page', async () => {
+  const { page } = await openPage(browser);
+  await page.goto(appUrl());
+  const frame = await signIn(page, 'demo@neru.test', 'not-the-password');
+  await frame.waitForSelector('#error');
+  expect(await frame.locator('#password').count()).toBe(1);
+  expect(await page.getByTestId('intro-slide-0').count()).toBe(0);
+});
+
+test('offline at the start screen, Sign In shows one no-connection notice', async () => {
+  const { page } = await openPage(browser);
+  await page.goto(appUrl());
+  await page.getByText('Sign In').waitFor();
+  await page.context().setOffline(true);
+  await page.getByText('No Internet Connection').waitFor();
+  await page.getByText('Sign In').click();
+  await page.waitForTimeout(500);
+  expect(await page.getByText('No Internet Connection').count()).toBe(1);
+});
