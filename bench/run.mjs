@@ -11,6 +11,7 @@ const require = createRequire(import.meta.url);
 const { startDevServer } = require('../devserver/index.js');
 const { standInMounts } = require('../devserver/standIns.js');
 const { launchChromium } = require('../e2e/chromium.js');
+const { finishWalkThrough, signIn } = require('../e2e/road.js');
 
 const port = Number(process.env.BENCH_PORT || 8767);
 const outDir = path.resolve('.cache/web-bench');
@@ -68,16 +69,42 @@ function persistenceFigures() {
   return run.stdout.trimEnd();
 }
 
+// Time from a reload to the drawn home tab of a signed-in demo patient.
+async function homeTabTimes(url) {
+  const browser = await launchChromium();
+  const times = [];
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(url);
+    await signIn(page, 'demo@neru.test');
+    await finishWalkThrough(page);
+    await page.getByTestId('weekly-graph').waitFor({ timeout: 20000 });
+    for (let i = 0; i < LOADS; i += 1) {
+      await page.reload();
+      await page.getByTestId('weekly-graph').waitFor({ timeout: 20000 });
+      times.push(await page.evaluate(() => performance.now()));
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
 exportWeb({ port, outDir });
 const size = bundleSize();
 const served = await startDevServer({ webRoot: outDir, port, mounts: standInMounts() });
 try {
   const times = await firstScreenTimes(served.url);
+  const homeTimes = await homeTabTimes(served.url);
   console.log('\nNeru benchmarks');
   console.log(`web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
   console.log(
     `first drawn screen after navigation (median of ${LOADS} cold loads): ${median(times).toFixed(0)} ms` +
       ` [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `home tab of the signed-in demo patient drawn after a reload (median of ${LOADS}): ` +
+      `${median(homeTimes).toFixed(0)} ms [${homeTimes.map((t) => t.toFixed(0)).join(', ')}]`,
   );
 } finally {
   await served.close();

@@ -1,4 +1,4 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 export { launchChromium as launchBrowser } from './chromium';
 
@@ -24,51 +24,4 @@ export async function openPage(browser: Browser): Promise<{ page: Page; problems
   return { page, problems };
 }
 
-export const TEST_PASSWORD = 'Neru-Test-2024';
-
-// The identity service's page, shown in the sign-in screen's frame.
-export async function identityFrame(page: Page): Promise<Frame> {
-  const deadline = Date.now() + 15000;
-  while (Date.now() < deadline) {
-    const frame = page.frames().find((f) => f.url().includes('/identity/') && f.url().includes('authorize'));
-    if (frame) {
-      await frame.waitForSelector('#email');
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The identity page did not open');
-}
-
-export async function signIn(page: Page, email: string, password = TEST_PASSWORD): Promise<Frame> {
-  await page.getByText('Sign In').click();
-  const frame = await identityFrame(page);
-  await frame.fill('#email', email);
-  await frame.fill('#password', password);
-  await frame.click('#next');
-  return frame;
-}
-
-// Walks through the slides with the slider's own control; returns how many there were.
-export async function finishWalkThrough(page: Page): Promise<number> {
-  await page.getByTestId('intro-slide-0').waitFor({ timeout: 20000 });
-  const slides = await page.locator('[data-testid^="intro-slide-"]').count();
-  const dots = page.getByTestId('intro-dot-current');
-  for (let i = 0; i < slides && (await dots.count()) > 0; i += 1) {
-    const position = await page
-      .locator('[data-testid^="intro-dot"]')
-      .evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('data-testid') === 'intro-dot-current'));
-    await page.getByRole('button').last().click();
-    // The next slide is in place once its dot is the current one (or the slider has gone).
-    await page.waitForFunction((was) => {
-      const all = [...document.querySelectorAll('[data-testid^="intro-dot"]')];
-      return (
-        all.length === 0 ||
-        all.findIndex((d) => d.getAttribute('data-testid') === 'intro-dot-current') !== was
-      );
-    }, position);
-    // Let the slide finish scrolling into place before the next press.
-    await page.waitForTimeout(400);
-  }
-  return slides;
-}
+export { finishWalkThrough, identityFrame, signIn, TEST_PASSWORD } from './road';
