@@ -1,3 +1,7 @@
+// The tests run in the patients' time zone, which differs from UTC, so a rule that
+// should use local time but uses UTC (or the other way round) fails here too.
+process.env.TZ = 'Europe/Paris';
+
 // Packages that ship only ES modules must go through Babel as well.
 const esmPackages = [
   '(jest-)?react-native',
