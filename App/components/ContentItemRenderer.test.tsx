@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
@@ -51,6 +51,15 @@ describe('renderContentItem', () => {
   ])('draws an image item from a web address only: %p', async (address, picture) => {
     await draw({ type: 'image', content: address });
     expect(bodies()).toEqual(picture === null ? [] : [picture]);
+  });
+
+  test('items without id and title are told apart by their place', () => {
+    const items: ContentItem[] = [
+      { type: 'text', content: '<p>a</p>' },
+      { type: 'text', content: '<p>b</p>' },
+    ];
+    const keys = items.map((item, position) => renderContentItem(item, 0, position)?.key);
+    expect(new Set(keys).size).toBe(2);
   });
 
   test.each([['video'], [''], ['Text']])('draws nothing for an item of type %p', (type) => {

@@ -48,8 +48,14 @@ export function renderContent(entry: AccordionEntry): ReactElement | null {
   return typeof entry.content === 'string' ? <PostText text={entry.content} isAccordion /> : null;
 }
 
-export function renderContentItem(item: ContentItem, expanded?: AccordionExpanded): ReactElement | null {
-  const key = `${item.id ?? ''}:${item.title ?? ''}`;
+// Items are told apart by their id and title; items with neither by their place in the list.
+export function renderContentItem(
+  item: ContentItem,
+  expanded?: AccordionExpanded,
+  position = 0,
+): ReactElement | null {
+  const key =
+    item.id != null || item.title != null ? `${item.id ?? ''}:${item.title ?? ''}` : `item-${position}`;
   switch (item.type) {
     case 'text':
       return typeof item.content === 'string' ? <PostText key={key} text={item.content} /> : null;

@@ -30,7 +30,7 @@ describe('PostText', () => {
   test('puts the fixed head before the text, with a policy that runs none of the text’s scripts', () => {
     render(<PostText text={'<script>steal()</script><img src=x onerror="steal()">'} />);
     const page = html();
-    const policyAt = page.indexOf(`content="script-src 'none'"`);
+    const policyAt = page.indexOf(`content="script-src 'none';`);
     expect(policyAt).toBeGreaterThan(0);
     expect(policyAt).toBeLessThan(page.indexOf('<style>'));
     expect(page).toContain('maximum-scale=5.0');

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { PushPlatform, RawPush } from './Push.types';
+import type { PushPlatform, RawPush, RawPushToken } from './Push.types';
 
 // A push shown by the system and tapped there opens its tab without a banner: it carries no message.
 const fromTap = (response: Notifications.NotificationResponse): RawPush => {
@@ -14,19 +14,25 @@ const fromReceived = (notification: Notifications.Notification): RawPush => {
   return { message: content.body ?? '', data: content.data };
 };
 
+const tokenHandlers = new Set<(token: RawPushToken) => void>();
+let lastToken: string | null = null;
+
+// Each token is handed out once, whether it came from the registration or from the system's change report.
+function deliver(token: Notifications.DevicePushToken): void {
+  const text = String(token.data);
+  if (text === lastToken) return;
+  lastToken = text;
+  tokenHandlers.forEach((handler) => handler({ token: text, os: Platform.OS }));
+}
+
 export const Push: PushPlatform = {
   onToken(handler) {
-    const subscription = Notifications.addPushTokenListener((token) =>
-      handler({ token: String(token.data), os: Platform.OS }),
-    );
-    let attached = true;
-    // Without leave to notify no token comes, and nothing is linked.
-    Notifications.getDevicePushTokenAsync().then(
-      (token) => attached && handler({ token: String(token.data), os: Platform.OS }),
-      () => undefined,
-    );
+    tokenHandlers.add(handler);
+    // A new handler (a new tab bar) gets the token of this run again when the registration repeats.
+    lastToken = null;
+    const subscription = Notifications.addPushTokenListener(deliver);
     return () => {
-      attached = false;
+      tokenHandlers.delete(handler);
       subscription.remove();
     };
   },
@@ -38,7 +44,12 @@ export const Push: PushPlatform = {
       tapped.remove();
     };
   },
-  requestPermissions: () => Notifications.requestPermissionsAsync(),
+  // Only with leave to notify does the device register; without it no token comes and nothing is linked.
+  async requestPermissions() {
+    const answer = await Notifications.requestPermissionsAsync();
+    if (answer.granted) await Notifications.getDevicePushTokenAsync().then(deliver, () => undefined);
+    return answer;
+  },
   async launchPush() {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? fromTap(response) : null;

@@ -9,7 +9,8 @@ export function applyTextDefaults(): void {
   const module = TextModule as unknown as { default: ComponentType<TextProps> & { withDefaults?: true } };
   const Original = module.default;
   if (Original.withDefaults) return;
-  const TextWithDefaults = (props: TextProps) => createElement(Original, { allowFontScaling: false, ...props });
+  const TextWithDefaults = (props: TextProps) =>
+    createElement(Original, { allowFontScaling: false, ...props });
   TextWithDefaults.withDefaults = true as const;
   TextWithDefaults.displayName = 'Text';
   module.default = TextWithDefaults;

@@ -5,7 +5,7 @@ import { WebView } from './WebView';
 
 jest.mock('react-native-webview', () => require('../../jest/mocks/react-native-webview'));
 
-const policy = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'">`;
+const policy = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; form-action 'none'; base-uri 'none'">`;
 const nativeProps = () => screen.UNSAFE_getByType(NativeWebView).props;
 
 describe('WebView on phones', () => {

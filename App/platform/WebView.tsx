@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { withScriptPolicy } from './HtmlScriptPolicy';
@@ -26,6 +27,9 @@ export function WebView({
   onLoadEnd,
   scrollEnabled,
   startInLoadingState,
+  loadingColor,
+  bounces,
+  scalesPageToFit,
   allowsFullscreenVideo,
 }: WebViewProps) {
   const isHtml = 'html' in source;
@@ -47,6 +51,11 @@ export function WebView({
       automaticallyAdjustContentInsets={false}
       scrollEnabled={scrollEnabled}
       startInLoadingState={startInLoadingState}
+      renderLoading={() => (
+        <ActivityIndicator size="large" color={loadingColor} style={StyleSheet.absoluteFill} />
+      )}
+      bounces={bounces}
+      scalesPageToFit={scalesPageToFit}
       allowsFullscreenVideo={allowsFullscreenVideo}
       injectedJavaScript={injectedJavaScript}
       onShouldStartLoadWithRequest={

@@ -31,5 +31,9 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   scrollEnabled?: boolean;
   startInLoadingState?: boolean;
+  // The colour of the large spinner shown while a page loads (with startInLoadingState).
+  loadingColor?: string;
+  bounces?: boolean;
+  scalesPageToFit?: boolean;
   allowsFullscreenVideo?: boolean;
 }

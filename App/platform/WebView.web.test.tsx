@@ -55,7 +55,7 @@ function standAt(frame: HTMLIFrameElement, href: string | null, document = frame
 }
 
 const load = (frame: HTMLIFrameElement) => act(() => void frame.dispatchEvent(new Event('load')));
-const policyNonce = (srcdoc: string) => /content="script-src 'nonce-([0-9a-f]{32})'"/.exec(srcdoc)?.[1];
+const policyNonce = (srcdoc: string) => /content="script-src 'nonce-([0-9a-f]{32})';/.exec(srcdoc)?.[1];
 
 describe('WebView on the web build', () => {
   test.each([

@@ -160,7 +160,9 @@ function Frame(props: FrameProps) {
         allowFullScreen={allowsFullscreenVideo}
         onLoad={onLoad}
       />
-      {startInLoadingState && !loaded ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+      {startInLoadingState && !loaded ? (
+        <ActivityIndicator size="large" color={props.loadingColor} style={StyleSheet.absoluteFill} />
+      ) : null}
     </View>
   );
 }

@@ -8,7 +8,19 @@ function pagePath(screenName: string): string {
   return `mobile-content/${encodeURIComponent(screenName)}`;
 }
 
+// "." and ".." stay dot segments even when encoded and would be resolved away,
+// so no page of such a name is asked for.
+const isDotSegment = (screenName: string) => screenName === '.' || screenName === '..';
+
+const NO_SUCH_PAGE: ServiceResponse<ContentPage> = {
+  ok: false,
+  status: undefined,
+  data: null,
+  problem: 'CLIENT_ERROR',
+};
+
 export async function fetchDynamicContent(screenName: string): Promise<ServiceResponse<ContentPage>> {
+  if (isDotSegment(screenName)) return NO_SUCH_PAGE;
   return checkAnswer(await api.get(pagePath(screenName)), isContentPage);
 }
 
@@ -17,6 +29,7 @@ export async function fetchPublicDynamicContent(
   countryCode: string,
   languageCode: string,
 ): Promise<ServiceResponse<ContentPage>> {
+  if (isDotSegment(screenName)) return NO_SUCH_PAGE;
   return checkAnswer(
     await api.get(`${pagePath(screenName)}/public`, { countryCode, languageCode }),
     isContentPage,

@@ -214,6 +214,15 @@ describe('requests', () => {
     expect(server.received.map((received) => `${received.method} ${received.url}`)).toEqual([request]);
     expect(server.received[0].body).toBe(body);
   });
+
+  test.each(['.', '..'])(
+    'a page named %s is never asked for: it would resolve to another address',
+    async (name) => {
+      expect(await calls.fetchDynamicContent(name)).toMatchObject({ ok: false, status: undefined });
+      expect(await calls.fetchPublicDynamicContent(name, 'FR', 'fr')).toMatchObject({ ok: false });
+      expect(server.received).toHaveLength(0);
+    },
+  );
 });
 
 describe('demo switch', () => {

@@ -59,6 +59,7 @@ describe('tab bar buttons', () => {
         ['MyScoreTab', 1],
         ['AppLoadingTab', 0],
         ['Unknown', 5],
+        ['toString', 6],
         ['MenuTab', 4],
         ['GoalsTab', 2],
       ]),
@@ -136,6 +137,13 @@ describe('push intake', () => {
     expect(store.getState().notifications.myDeliveries).toBe(1);
     expect(store.getState().notifications.navigateTo).toBe('MyDeliveriesTab');
     expect(screen.queryByTestId('push-banner')).toBeNull();
+  });
+
+  test('a push key the table lacks clears the pending tab, "constructor" included', async () => {
+    const { store } = setUp({ mainMenu: menu([['MyScoreTab', 1]]) });
+    await act(async () => feedPush({ message: null, data: { screen: 'myDeliveries' } }));
+    await act(async () => feedPush({ message: null, data: { screen: 'constructor' } }));
+    expect(store.getState().notifications.navigateTo).toBe('');
   });
 
   test('a push of another shape is ignored', async () => {

@@ -46,6 +46,10 @@ export const badgeText = (count: number): string => (count > 99 ? '99+' : String
 
 export const pushKey = (payload: PushPayload): string => payload.data?.screen || payload.screen || '';
 
+// Keys come from pushes and server menus, so only the tables' own entries count.
+const tabOfPushKey = (key: string | null | undefined): string =>
+  key && Object.hasOwn(screenMap, key) ? screenMap[key] : '';
+
 type Banner = { message: string | null; modalState: 'open' | 'closed'; screen: string | null };
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
@@ -97,7 +101,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       const key = pushKey(payload);
       if (key !== '') dispatch(Actions.addNotification(key));
       if (payload.message === null) {
-        dispatch(Actions.addNavigateTo(screenMap[key] ?? ''));
+        dispatch(Actions.addNavigateTo(tabOfPushKey(key)));
         return;
       }
       if (payload.message) setBanner({ message: payload.message, modalState: 'open', screen: key });
@@ -114,7 +118,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   const onNotificationClose = useCallback(() => setBanner((b) => ({ ...b, modalState: 'closed' })), []);
   const onNotificationPress = useCallback(
-    () => openTab(banner.screen ? screenMap[banner.screen] : undefined),
+    () => openTab(tabOfPushKey(banner.screen)),
     [banner.screen, openTab],
   );
 
@@ -143,7 +147,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   const getTabBarButtons = () =>
     (mainMenuConfig ?? [])
-      .filter((entry) => entry.page in BUTTON_BADGES)
+      .filter((entry) => Object.hasOwn(BUTTON_BADGES, entry.page))
       .map((entry) => {
         const counterKey = BUTTON_BADGES[entry.page];
         const count = counterKey

@@ -201,10 +201,13 @@ function tamper(entries: Entries, change: (entry: Record<string, string>) => voi
   return { ...entries, 'persist:primary': JSON.stringify(entry) };
 }
 
-const flipLastCharacter = (text: string) => {
+// Changes a character well inside the cipher text; near the end of base64 a
+// change can fall on padding bits that decoding drops.
+const flipCipherCharacter = (text: string) => {
   const stored: string = JSON.parse(text);
-  const last = stored.slice(-2, -1) === 'A' ? 'B' : 'A';
-  return JSON.stringify(`${stored.slice(0, -2)}${last}${stored.slice(-1)}`);
+  const at = stored.lastIndexOf('.') + 10;
+  const changed = stored[at] === 'A' ? 'B' : 'A';
+  return JSON.stringify(`${stored.slice(0, at)}${changed}${stored.slice(at + 1)}`);
 };
 
 let otherInstallation: Entries;
@@ -213,7 +216,10 @@ beforeAll(async () => {
 });
 
 test.each([
-  ['a changed cipher text', (entry: Record<string, string>) => (entry.user = flipLastCharacter(entry.user))],
+  [
+    'a changed cipher text',
+    (entry: Record<string, string>) => (entry.user = flipCipherCharacter(entry.user)),
+  ],
   ['another slice passed off as it', (entry: Record<string, string>) => (entry.user = entry.help)],
   ['text that is not JSON', (entry: Record<string, string>) => (entry.user = '{not json')],
   [

@@ -11,11 +11,7 @@ export type CheckBoxProps = {
 export function CheckBox({ checked, onPress }: CheckBoxProps) {
   return (
     <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} hitSlop={10} onPress={onPress}>
-      <Ionicons
-        name={checked ? 'checkbox' : 'square-outline'}
-        size={26}
-        color={Colors.primaryColor}
-      />
+      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={26} color={Colors.primaryColor} />
     </Pressable>
   );
 }

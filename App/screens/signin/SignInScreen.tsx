@@ -15,6 +15,7 @@ import { WebView, type WebViewErrorEvent, type WebViewRequest } from '../../plat
 import { api } from '../../services';
 import { useAppDispatch } from '../../store';
 import { Actions } from '../../store/actions';
+import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import {
   addressParameters,
@@ -146,6 +147,9 @@ export function SignInScreen() {
         source={source}
         style={styles.webView}
         startInLoadingState
+        loadingColor={Colors.primaryColor}
+        bounces={false}
+        scalesPageToFit
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onNavigationStateChange={({ url }) => void examineAddress(url)}
         onError={onError}

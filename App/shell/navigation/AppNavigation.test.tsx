@@ -109,6 +109,29 @@ describe('the tree', () => {
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
   });
 
+  test('a route already on the stack is gone back to, with the new parameters merged', () => {
+    go('App');
+    go('MenuTab');
+    go('Account');
+    go('Settings');
+    go('Account', { from: 'settings' });
+    type Level = { index: number; routes: { name: string; params?: object; state?: Level }[] };
+    const root = navigationRef.getRootState() as unknown as Level;
+    const tabs = root.routes[root.index].state!.routes[0].state!;
+    const menu = tabs.routes.find((r) => r.name === 'MenuTab')!.state!;
+    expect(menu.routes.map((r) => r.name)).toEqual(['MenuScreen', 'Account']);
+    expect(menu.routes[1].params).toEqual({ from: 'settings' });
+  });
+
+  test('from a screen over the tabs, a route of a tab stack closes it and opens there', () => {
+    go('App');
+    go('MenuTab');
+    go('ChangePassword');
+    expect(focusedPath()).toEqual(['App', 'ChangePassword']);
+    act(() => navigationRef.current?.dispatch({ type: 'NAVIGATE', payload: { name: 'Account' } }));
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Account']);
+  });
+
   test('DynamicInfo from the coach tab opens in the coach stack', () => {
     go('App');
     go('CoachTab');

@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { screenFor } from '../screens';
 import { TabBar } from '../TabBar';
@@ -30,6 +30,23 @@ const stackDefaults: NativeStackNavigationOptions = {
 
 type StackNavigator = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
 
+// Navigating to a route that is already on the stack goes back to that entry and
+// merges the new parameters into it, instead of pushing a second copy.
+const goBackToExisting: StackRouterOverride = (original) => ({
+  getStateForAction(state, action, options) {
+    if (action.type === 'NAVIGATE' && action.payload && !('key' in action.payload && action.payload.key)) {
+      return original.getStateForAction(
+        state,
+        { ...action, payload: { ...action.payload, pop: true, merge: true } } as typeof action,
+        options,
+      );
+    }
+    return original.getStateForAction(state, action, options);
+  },
+});
+
+type StackRouterOverride = NonNullable<ComponentProps<StackNavigator['Navigator']>['UNSTABLE_router']>;
+
 function stackScreens(Stack: StackNavigator, routes: RouteSpec[]) {
   return routes.map((spec) => (
     <Stack.Screen
@@ -50,7 +67,11 @@ const tabStacks = TAB_ROUTES.map((tab) => {
     ...(tab.name === 'MyAccountTab' ? { headerBackVisible: false } : {}),
   };
   function TabStack() {
-    return <Stack.Navigator screenOptions={options}>{stackScreens(Stack, tab.routes)}</Stack.Navigator>;
+    return (
+      <Stack.Navigator screenOptions={options} UNSTABLE_router={goBackToExisting}>
+        {stackScreens(Stack, tab.routes)}
+      </Stack.Navigator>
+    );
   }
   TabStack.displayName = tab.stack;
   return { name: tab.name, component: TabStack };
@@ -85,7 +106,11 @@ function AuthStack() {
 
 function AppStack() {
   return (
-    <AppNavigator.Navigator initialRouteName="Tabs" screenOptions={stackDefaults}>
+    <AppNavigator.Navigator
+      initialRouteName="Tabs"
+      screenOptions={stackDefaults}
+      UNSTABLE_router={goBackToExisting}
+    >
       {APP_ROUTES.map((spec) =>
         spec.name === 'Tabs' ? (
           <AppNavigator.Screen key="Tabs" name="Tabs" component={Tabs} options={{ headerShown: false }} />
@@ -110,7 +135,9 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function AppNavigation() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    // A route of a nested navigator is found from any screen (a pushed screen over the tabs
+    // opens a tab's route).
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <Root.Navigator initialRouteName="AuthLoading">
         <Root.Screen name="AuthLoading" component={screenFor('AuthLoadingScreen') as ComponentType<object>} />
         <Root.Screen name="App" component={AppStack} />

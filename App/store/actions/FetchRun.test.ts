@@ -504,6 +504,24 @@ describe('runs that are overtaken', () => {
     expect(services.fetchTherapyInfo).toHaveBeenCalledTimes(1);
     expect(store.actions).toEqual([]);
   });
+
+  test.each([
+    ['deferred', () => Actions.fetchTherapyInfo(), services.fetchTherapyInfo],
+    ['awaited', () => Actions.fetchTips(), services.fetchTips],
+  ])('a %s run whose 401 arrives after a sign-out starts no renewal', async (_kind, action, call) => {
+    const store = testStore();
+    const answer = gate<unknown>();
+    call.mockReturnValueOnce(answer.promise);
+
+    const run = store.dispatch(action());
+    endSession();
+    answer.open(failed(401));
+    await run;
+    await flush();
+
+    expect(renewal).not.toHaveBeenCalled();
+    expect(store.actions).toEqual([]);
+  });
 });
 
 describe('checks of what an ok answer holds', () => {

@@ -130,6 +130,9 @@ export async function runRead(plan: ReadPlan, dispatch: StepDispatch, state: Roo
   const first = await call();
   if (first.status !== 401 || plan.renewal === 'none') return finish(plan.settle(first));
 
+  // A run that a sign-out has overtaken renews nothing: the stored token may be the next patient's.
+  if (!guard.isCurrent()) return;
+
   if (plan.renewal === 'awaited') {
     try {
       await refreshToken();

@@ -60,9 +60,12 @@ describe('getDeviceData', () => {
     expect(rows?.map((row) => row.date)).toEqual([localDay(utcDay(-1))]);
   });
 
-  test.each(['0001-01-01T00:00:00', '0001-01-01T00:00:00Z'])('keeps the year of the no-data date %s', (date) => {
-    expect(getDeviceData(stateWith({ deviceData: [record(date)] }))?.[0].date).toBe('01 01 0001');
-  });
+  test.each(['0001-01-01T00:00:00', '0001-01-01T00:00:00Z'])(
+    'keeps the year of the no-data date %s',
+    (date) => {
+      expect(getDeviceData(stateWith({ deviceData: [record(date)] }))?.[0].date).toBe('01 01 0001');
+    },
+  );
 
   test('turns a record into a display row holding the stored score', () => {
     const stored = record('2024-03-30T00:00:00Z', { adherenceValue: 385, maskFitValue: 12.4, ahiValue: 7 });
