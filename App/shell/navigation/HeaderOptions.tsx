@@ -24,6 +24,7 @@ export const HeaderStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flexDirection: 'row' },
   registered: { color: Colors.white, fontFamily: Fonts.type.base, fontSize: Fonts.size.small },
   spacer: { width: 20 },
 });
@@ -71,9 +72,11 @@ export function headerOptions(
           header.title === 'brand'
             ? () => <BrandTitle />
             : () => (
-                <Text style={HeaderStyles.headerTitle} numberOfLines={1}>
-                  {title}
-                </Text>
+                <View style={styles.title}>
+                  <Text style={HeaderStyles.headerTitle} numberOfLines={1}>
+                    {title}
+                  </Text>
+                </View>
               ),
         headerLeft: header.arrow
           ? () => <HeaderArrowIcon onPress={() => navigation.goBack()} />
