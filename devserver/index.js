@@ -3,7 +3,8 @@
 // stand-in services under path prefixes of the same origin, so that the web
 // build's iframes can follow their pages. Never part of the app bundle.
 const fs = require('node:fs');
-const http = require('node:http');
+
+const { listenOnLoopback } = require('./listen');
 const path = require('node:path');
 
 const TYPES = {
@@ -20,7 +21,7 @@ const TYPES = {
 };
 
 /**
- * @typedef {(req: http.IncomingMessage, res: http.ServerResponse, rest: string) => void} MountHandler
+ * @typedef {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, rest: string) => void} MountHandler
  * @typedef {{ prefix: string, handle: MountHandler }} Mount
  */
 
@@ -28,8 +29,8 @@ const TYPES = {
  * Answers a request for a file of the web build; unknown paths get the app page,
  * so a reload on any address starts the app.
  * @param {string} webRoot
- * @param {http.IncomingMessage} req
- * @param {http.ServerResponse} res
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
  */
 function serveStatic(webRoot, req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -61,10 +62,12 @@ function serveStatic(webRoot, req, res) {
 }
 
 /**
+ * The dev server's request handler: a mounted stand-in, else a file of the web build.
  * @param {{ webRoot: string, mounts?: Mount[] }} options
+ * @returns {import('node:http').RequestListener}
  */
-function createDevServer({ webRoot, mounts = [] }) {
-  return http.createServer((req, res) => {
+function devServerHandler({ webRoot, mounts = [] }) {
+  return (req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
     const mount = mounts.find((m) => pathname === m.prefix || pathname.startsWith(m.prefix + '/'));
     if (mount) {
@@ -77,32 +80,16 @@ function createDevServer({ webRoot, mounts = [] }) {
       return;
     }
     serveStatic(webRoot, req, res);
-  });
+  };
 }
 
 /**
  * Starts the server on 127.0.0.1 and resolves with its address.
  * @param {{ webRoot: string, mounts?: Mount[], port?: number }} options
- * @returns {Promise<{ url: string, port: number, server: http.Server, close: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, port: number, server: import('node:http').Server, close: () => Promise<void> }>}
  */
 function startDevServer({ port = 0, ...options }) {
-  const server = createDevServer(options);
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
-      resolve({
-        url: `http://127.0.0.1:${address.port}`,
-        port: address.port,
-        server,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenOnLoopback(devServerHandler(options), port);
 }
 
-module.exports = { createDevServer, startDevServer, serveStatic };
+module.exports = { devServerHandler, startDevServer, serveStatic };

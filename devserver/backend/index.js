@@ -24,8 +24,8 @@
  * Nothing is logged: requests carry tokens and personal data.
  */
 const { Buffer } = require('node:buffer');
-const http = require('node:http');
 
+const { listenOnLoopback } = require('../listen');
 const { CONTENT_BY_COUNTRY, contentPage } = require('./fixtures/content');
 const { createPatients, DEMO_USER_ID } = require('./fixtures/patients');
 const { TEST_CLIENT_ID, TEST_ISSUER, accountOfAuthorization } = require('./tokens');
@@ -542,7 +542,7 @@ function faultAnswer(kind, shape) {
 }
 
 /**
- * @param {http.ServerResponse} res
+ * @param {import('node:http').ServerResponse} res
  * @param {Answer} answer
  */
 function send(res, answer) {
@@ -561,7 +561,7 @@ function send(res, answer) {
 }
 
 /**
- * @param {http.IncomingMessage} req
+ * @param {import('node:http').IncomingMessage} req
  * @returns {Promise<{ tooLarge: boolean, text: string }>}
  */
 function readBody(req) {
@@ -624,7 +624,7 @@ function createBackend(options = {}) {
   };
   /** @type {Map<string, { kind: FaultKind, remaining: number }>} */
   const faults = new Map();
-  /** @type {Set<http.ServerResponse>} */
+  /** @type {Set<import('node:http').ServerResponse>} */
   const hanging = new Set();
   /**
    * @param {string} call
@@ -679,8 +679,8 @@ function createBackend(options = {}) {
   }
 
   /**
-   * @param {http.IncomingMessage} req
-   * @param {http.ServerResponse} res
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
    * @param {string} rest
    */
   async function serve(req, res, rest) {
@@ -719,7 +719,7 @@ function createBackend(options = {}) {
    * stands for no answer at all.
    * @param {Route} route
    * @param {string[]} params
-   * @param {http.IncomingMessage} req
+   * @param {import('node:http').IncomingMessage} req
    * @param {URLSearchParams} query
    * @param {string} text
    * @returns {Promise<Answer | null>}
@@ -747,8 +747,8 @@ function createBackend(options = {}) {
    * Answers one request. `pathAfterPrefix` is the address after the mount
    * prefix (a leading "/" and any query are ignored); without it the whole
    * request address is the path.
-   * @param {http.IncomingMessage} req
-   * @param {http.ServerResponse} res
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
    * @param {string} [pathAfterPrefix]
    * @returns {Promise<void>}
    */
@@ -767,25 +767,14 @@ function createBackend(options = {}) {
  * @param {{ port?: number } & Parameters<typeof createBackend>[0]} [options]
  * @returns {Promise<{ url: string, backend: ReturnType<typeof createBackend>, close: () => Promise<void> }>}
  */
-function startBackend({ port = 0, ...options } = {}) {
+async function startBackend({ port = 0, ...options } = {}) {
   const backend = createBackend(options);
-  const server = http.createServer((req, res) => void backend.handle(req, res));
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
-      resolve({
-        url: `http://127.0.0.1:${address.port}`,
-        backend,
-        close: () =>
-          new Promise((done) => {
-            backend.releaseHanging();
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  const served = await listenOnLoopback(
+    (req, res) => void backend.handle(req, res),
+    port,
+    backend.releaseHanging,
+  );
+  return { url: served.url, backend, close: served.close };
 }
 
 module.exports = { createBackend, startBackend, CALLS, FAULT_KINDS, DEMO_USER_ID };

@@ -17,8 +17,8 @@
  */
 const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
-const http = require('node:http');
 
+const { listenOnLoopback } = require('../listen');
 const { DEMO_USER_ID } = require('../backend/fixtures/patients');
 const { TEST_CLIENT_ID, TEST_ISSUER, signToken } = require('../keys');
 const { createAccounts, TEST_PASSWORD, TEST_EMAILS } = require('./accounts');
@@ -89,7 +89,7 @@ const htmlAnswer = (status, html) => ({ status, html });
 const tokenError = (error, description) => ({ status: 400, json: { error, error_description: description } });
 
 /**
- * @param {http.ServerResponse} res
+ * @param {import('node:http').ServerResponse} res
  * @param {Answer} answer
  */
 function send(res, answer) {
@@ -109,7 +109,7 @@ function send(res, answer) {
 }
 
 /**
- * @param {http.IncomingMessage} req
+ * @param {import('node:http').IncomingMessage} req
  * @returns {Promise<string | null>} the body, or null when it is too large
  */
 function readBody(req) {
@@ -176,7 +176,7 @@ function createIdentity(options = {}) {
 
   /**
    * The blank page on the origin of this request, or null for a host that is not this machine.
-   * @param {http.IncomingMessage} req
+   * @param {import('node:http').IncomingMessage} req
    */
   function expectedRedirectUri(req) {
     const host = req.headers.host ?? '';
@@ -185,7 +185,7 @@ function createIdentity(options = {}) {
 
   /**
    * The authorize request of the query, or the reason it is refused.
-   * @param {http.IncomingMessage} req
+   * @param {import('node:http').IncomingMessage} req
    * @param {URLSearchParams} query
    * @returns {{ ok: true, request: AuthorizeRequest } | { ok: false, message: string }}
    */
@@ -289,7 +289,7 @@ function createIdentity(options = {}) {
   }
 
   /**
-   * @param {http.IncomingMessage} req
+   * @param {import('node:http').IncomingMessage} req
    * @param {URLSearchParams} query
    * @returns {Promise<Answer>}
    */
@@ -335,7 +335,7 @@ function createIdentity(options = {}) {
   }
 
   /**
-   * @param {http.IncomingMessage} req
+   * @param {import('node:http').IncomingMessage} req
    * @param {URLSearchParams} query
    * @returns {Promise<Answer>}
    */
@@ -383,7 +383,7 @@ function createIdentity(options = {}) {
   }
 
   /**
-   * @param {http.IncomingMessage} req
+   * @param {import('node:http').IncomingMessage} req
    * @param {string} rest
    * @returns {Promise<Answer>}
    */
@@ -401,8 +401,8 @@ function createIdentity(options = {}) {
   /**
    * Answers one request. `pathAfterPrefix` is the address after the mount
    * prefix, query included; without it the whole request address is the path.
-   * @param {http.IncomingMessage} req
-   * @param {http.ServerResponse} res
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
    * @param {string} [pathAfterPrefix]
    * @returns {Promise<void>}
    */
@@ -424,26 +424,10 @@ function createIdentity(options = {}) {
  * @param {{ port?: number } & Omit<NonNullable<Parameters<typeof createIdentity>[0]>, 'basePath'>} [options]
  * @returns {Promise<{ url: string, port: number, redirectUri: string, close: () => Promise<void> }>}
  */
-function startIdentity({ port = 0, ...options } = {}) {
+async function startIdentity({ port = 0, ...options } = {}) {
   const identity = createIdentity({ ...options, basePath: '' });
-  const server = http.createServer((req, res) => void identity.handle(req, res));
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
-      const url = `http://127.0.0.1:${address.port}`;
-      resolve({
-        url,
-        port: address.port,
-        redirectUri: `${url}/${NATIVE_CLIENT_PATH}`,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  const served = await listenOnLoopback((req, res) => void identity.handle(req, res), port);
+  return { ...served, redirectUri: `${served.url}/${NATIVE_CLIENT_PATH}` };
 }
 
 module.exports = {
