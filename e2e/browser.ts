@@ -8,9 +8,6 @@ export const appUrl = (): string => {
   return url;
 };
 
-// Browsers warn about same-origin frames that may run scripts; the identity pages need both.
-const isSandboxWarning = (text: string) => text.includes('allow-scripts and allow-same-origin');
-
 // Opens a page of a phone's size in a fresh profile that records every page error and console error.
 export async function openPage(browser: Browser): Promise<{ page: Page; problems: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -18,8 +15,7 @@ export async function openPage(browser: Browser): Promise<{ page: Page; problems
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isSandboxWarning(message.text()))
-      problems.push(`console error: ${message.text()}`);
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
   return { page, problems };
 }
