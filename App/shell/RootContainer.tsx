@@ -8,8 +8,7 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { Selectors } from '../store/selectors';
 import I18n from '../translations/I18n';
 import { AppNavigation } from './navigation/AppNavigation';
-
-export const NO_CONNECTION = 'No connection';
+import { NO_CONNECTION } from './NoConnection';
 
 export const RootContainerStyles = StyleSheet.create({
   applicationView: { flex: 1 },

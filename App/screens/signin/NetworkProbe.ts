@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-// The one error name the store's error list ever holds.
-export const NO_CONNECTION = 'No connection';
+export { NO_CONNECTION } from '../../shell/NoConnection';
 
 // A probe that cannot tell the connection type counts as offline, like "unknown".
 export async function isOffline(): Promise<boolean> {
