@@ -1,7 +1,7 @@
 import type { RootState } from './RootReducer';
 import type { StoreAction } from './types';
 
-jest.mock('../platform/DeviceLocale', () => ({ getDeviceLocaleIdentifier: jest.fn(() => 'de_AT') }));
+jest.mock('../platform/SystemLocale', () => ({ getSystemLocaleIdentifier: jest.fn(() => 'de_AT') }));
 
 type Reducer = (state: RootState | undefined, action: StoreAction) => RootState;
 
@@ -9,8 +9,8 @@ type Reducer = (state: RootState | undefined, action: StoreAction) => RootState;
 function loadRootReducer(locale: string | undefined): Reducer {
   let reducer: Reducer | undefined;
   jest.isolateModules(() => {
-    const { getDeviceLocaleIdentifier } = require('../platform/DeviceLocale');
-    (getDeviceLocaleIdentifier as jest.Mock).mockReturnValue(locale);
+    const { getSystemLocaleIdentifier } = require('../platform/SystemLocale');
+    (getSystemLocaleIdentifier as jest.Mock).mockReturnValue(locale);
     reducer = require('./RootReducer').rootReducer;
   });
   return reducer as Reducer;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { getDeviceLocaleIdentifier } from '../../platform/DeviceLocale';
+import { getSystemLocaleIdentifier } from '../../platform/SystemLocale';
 import type { PatientAlert, PersonalData } from '../../services';
 import {
   FETCH_ALERTS_SUCCESS,
@@ -42,7 +42,7 @@ export function localeFields(identifier: string | undefined): LocaleFields {
 }
 
 // Read once: every reset at sign-out returns to the locale of the start of the run.
-export const startLocaleFields: LocaleFields = localeFields(getDeviceLocaleIdentifier());
+export const startLocaleFields: LocaleFields = localeFields(getSystemLocaleIdentifier());
 
 const INITIAL_STATE: UserState = { ...startLocaleFields, patientId: '', alerts: [] };
 
