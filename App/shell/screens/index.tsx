@@ -7,6 +7,7 @@ import { LicenseAgreementScreen } from '../../screens/signin/LicenseAgreementScr
 import { SignInScreen } from '../../screens/signin/SignInScreen';
 import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
 import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
+import { TherapyProgressScreen } from '../../screens/therapy/TherapyProgressScreen';
 import { StandInScreen } from './StandInScreen';
 
 // The screen component of each screen name of the navigation tree.
@@ -18,6 +19,7 @@ const screens: Record<string, ComponentType<object>> = {
   WalkThroughScreen,
   LicenseAgreementScreen,
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
+  TherapyProgressScreen: TherapyProgressScreen as ComponentType<object>,
 };
 
 const standIns = new Map<string, ComponentType<object>>();
