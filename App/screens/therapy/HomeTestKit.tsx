@@ -1,11 +1,12 @@
-// Shared by the home screen's tests: a real store for the demo patient and a
-// navigation tree shaped like the app's around the home tab.
+// Shared by the therapy screens' tests: a real store for the demo patient, a
+// navigation tree shaped like the app's around the home tab, daily records and
+// animations that end at once.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
@@ -14,6 +15,34 @@ import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { AppConstants } from '../../config/AppConstants';
 import { type AppStore, rootReducer, type RootState, SET_PATIENT_ID, type StoreAction } from '../../store';
 import { StatusStars } from './shared/StatusStars';
+
+// A daily record of the back end at noon, `daysAgo` days before today.
+export function dailyRecord(daysAgo: number, minutes: number, extra: Record<string, unknown> = {}) {
+  const date = new Date();
+  date.setHours(12, 0, 0, 0);
+  date.setDate(date.getDate() - daysAgo);
+  return {
+    date: date.toISOString(),
+    adherenceValue: minutes,
+    maskFitValue: 2,
+    maskFitUnit: 'percentage',
+    ahiValue: 1.5,
+    score: { sleepScore: 80, therapyAdherence: 50, therapyQuality: 30, ahiPoints: 90, maskLeak: 100 },
+    ...extra,
+  };
+}
+
+// Rings, bars and fades reach their end at once; their timing is tested with the components.
+export function finishAnimationsAtOnce() {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+}
 
 export function homeStore(patientId: string = AppConstants.demoUserId): AppStore {
   const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState, StoreAction>));

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { Analytics } from '../../platform/Analytics';
 import { api, type Monitor, Services } from '../../services';
@@ -10,7 +10,7 @@ import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
 import { empowerment } from '../../demo';
-import { homeStore, renderHome } from './HomeTestKit';
+import { dailyRecord, finishAnimationsAtOnce, homeStore, renderHome } from './HomeTestKit';
 import { MyScoreScreen, RELOAD_AFTER_MS } from './MyScoreScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -22,15 +22,7 @@ beforeEach(() => {
   jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as NetInfoState);
   sink = jest.fn();
   Analytics.setSink(sink);
-  // The rings and the graph reach their end at once; their timing is tested with the components.
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    start: (done) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    },
-    stop: () => undefined,
-    reset: () => undefined,
-  }));
+  finishAnimationsAtOnce();
   // The header reads its stars action from a route parameter, which react-navigation flags.
   jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
     if (typeof message === 'string' && message.startsWith('Non-serializable values')) return;
@@ -49,21 +41,7 @@ function goOffline() {
   jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as NetInfoState);
 }
 
-// A daily record of the back end, dated `daysAgo` days before today.
-function record(daysAgo: number, minutes: number, extra: Record<string, unknown> = {}) {
-  const date = new Date();
-  date.setHours(12, 0, 0, 0);
-  date.setDate(date.getDate() - daysAgo);
-  return {
-    date: date.toISOString(),
-    adherenceValue: minutes,
-    maskFitValue: 2,
-    maskFitUnit: 'percentage',
-    ahiValue: 1.5,
-    score: { sleepScore: 80, therapyAdherence: 50, therapyQuality: 30, ahiPoints: 90, maskLeak: 100 },
-    ...extra,
-  };
-}
+const record = dailyRecord;
 
 function storeWithRecords(records: unknown[]): AppStore {
   const store = homeStore();

@@ -6,7 +6,10 @@ import { AuthStartScreen } from '../../screens/signin/AuthStartScreen';
 import { LicenseAgreementScreen } from '../../screens/signin/LicenseAgreementScreen';
 import { SignInScreen } from '../../screens/signin/SignInScreen';
 import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
+import { MyGoalsScreen } from '../../screens/therapy/MyGoalsScreen';
 import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
+import { ServiceTimelineScreen } from '../../screens/therapy/ServiceTimelineScreen';
+import { TherapyCalculationScreen } from '../../screens/therapy/TherapyCalculationScreen';
 import { TherapyProgressScreen } from '../../screens/therapy/TherapyProgressScreen';
 import { StandInScreen } from './StandInScreen';
 
@@ -19,7 +22,10 @@ const screens: Record<string, ComponentType<object>> = {
   WalkThroughScreen,
   LicenseAgreementScreen,
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
+  MyGoalsScreen: MyGoalsScreen as ComponentType<object>,
   TherapyProgressScreen: TherapyProgressScreen as ComponentType<object>,
+  ServiceTimelineScreen: ServiceTimelineScreen as ComponentType<object>,
+  TherapyCalculationScreen,
 };
 
 const standIns = new Map<string, ComponentType<object>>();

@@ -1,0 +1,189 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
+
+import { ErrorNotice } from '../../components/ErrorNotice';
+import { Analytics } from '../../platform/Analytics';
+import type { ServiceJob } from '../../services';
+import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { Actions } from '../../store/actions';
+import { Selectors } from '../../store/selectors';
+import { Colors, Images } from '../../theme';
+import I18n from '../../translations/I18n';
+import { isOffline, NO_CONNECTION } from '../signin/NetworkProbe';
+import { checkRefreshTokenExpiry } from '../signin/RefreshTokenExpiry';
+import type { LoadingState } from './EmptyLaunchScreen';
+import { ServiceTimelineScreenStyle as styles } from './ServiceTimelineScreenStyle';
+import { setDateLocaleFromLanguage } from './shared/languagesMap';
+import { jobDate, jobKeys, showsDay, timelineList, type TimelineTab } from './TimelineRules';
+
+export const TIMELINE_BADGE = 'myDiary';
+
+export type ServiceTimelineScreenProps = NativeStackScreenProps<ParamListBase>;
+
+const useAppStore = useStore.withTypes<AppStore>();
+const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
+
+const TABS: readonly { tab: TimelineTab; heading: string }[] = [
+  { tab: 'upcoming', heading: 'serviceTimelineScreen.upcomingEvents' },
+  { tab: 'past', heading: 'serviceTimelineScreen.lastEvents' },
+];
+
+const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+// The therapy tab: the patient's service visits and prescriptions, upcoming and past.
+export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const jobs = useAppSelector(Selectors.getJobs, shallowEqual);
+  const isConnectionError = useAppSelector(selectConnectionError);
+  const timelineSetting = useAppSelector(Selectors.getServiceTimelineCongiguration);
+  const [loadingState, setLoadingStateValue] = useState<LoadingState>('');
+  const [tab, setTab] = useState<TimelineTab>('upcoming');
+  const alive = useRef(true);
+
+  const logout = useCallback(() => dispatch(Actions.logout()), [dispatch]);
+  const setLoadingState = (state: LoadingState) => {
+    if (alive.current) setLoadingStateValue(state);
+  };
+
+  const load = (state: 'initial' | 'manual') => {
+    setLoadingState(state);
+    dispatch(Actions.fetchJobs()).then(
+      () => setLoadingState(''),
+      () => setLoadingState('failed'),
+    );
+  };
+
+  const connectionHeld = () => Selectors.getErrorStatus(store.getState(), NO_CONNECTION);
+
+  const onRefresh = async () => {
+    if (connectionHeld()) return;
+    if (await isOffline()) {
+      dispatch(Actions.addError(NO_CONNECTION));
+      return;
+    }
+    load('manual');
+  };
+
+  const firstShowing = useEffectEvent(async () => {
+    if (await checkRefreshTokenExpiry(navigation, logout)) return;
+    const state = store.getState();
+    setDateLocaleFromLanguage(Selectors.getLanguage(state));
+    if (!connectionHeld()) {
+      void isOffline().then((offline) => {
+        if (offline) dispatch(Actions.addError(NO_CONNECTION));
+        else load('initial');
+      });
+    }
+    const { countryCode, languageCode } = Selectors.getUserPersonalData(state);
+    Analytics.track('Service Timeline Screen', { tenant: `${countryCode ?? ''}-${languageCode ?? ''}` });
+  });
+
+  useEffect(() => {
+    void firstShowing();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onFocus = useEffectEvent(() => dispatch(Actions.removeScreenNotifications(TIMELINE_BADGE)));
+  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
+
+  const showDateSetting = timelineSetting?.showDateInNextDeliveries === true;
+
+  const renderJob = (job: ServiceJob, onTab: TimelineTab, key: string) => {
+    const date = jobDate(job.dateTime);
+    return (
+      <View
+        key={key}
+        style={[styles.row, job.interventionType === 'prescription' ? styles.prescriptionRow : null]}
+        testID="timeline-row"
+      >
+        <View style={styles.dateColumn}>
+          {showsDay(job, onTab, showDateSetting) ? <Text style={styles.day}>{date.day}</Text> : null}
+          <Text style={styles.month}>{date.month}</Text>
+          <Text style={styles.year}>{date.year}</Text>
+        </View>
+        <View style={styles.body}>
+          {present(job.serviceDisplayName) ? (
+            <Text style={styles.mainLine} numberOfLines={1}>
+              {job.serviceDisplayName}
+            </Text>
+          ) : null}
+          {[job.description, job.deliveryAddress, job.therapyDisplayName]
+            .filter(present)
+            .map((note, index) => (
+              <Text key={index} style={styles.noteLine} numberOfLines={1}>
+                {note}
+              </Text>
+            ))}
+        </View>
+      </View>
+    );
+  };
+
+  const list = timelineList(jobs, tab);
+  const keys = jobKeys(list);
+  return (
+    <View style={styles.screen} testID="service-timeline">
+      <View style={styles.tabBar}>
+        {TABS.map(({ tab: each, heading }) => (
+          <Pressable
+            key={each}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: each === tab }}
+            style={[styles.tabHeading, each === tab ? styles.tabHeadingSelected : null]}
+            onPress={() => setTab(each)}
+            testID={`timeline-tab-${each}`}
+          >
+            <Text style={[styles.tabHeadingText, each === tab ? styles.tabHeadingTextSelected : null]}>
+              {I18n.t(heading)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        key={tab}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={loadingState === 'manual'}
+            enabled={loadingState !== 'initial'}
+            onRefresh={() => {
+              if (loadingState !== 'initial') void onRefresh();
+            }}
+            colors={[Colors.primaryColor]}
+            tintColor={Colors.primaryColor}
+          />
+        }
+        testID={`timeline-list-${tab}`}
+      >
+        {loadingState === 'initial' ? (
+          <View style={styles.loadingWrapper} testID="timeline-loading">
+            <ActivityIndicator size="small" color={Colors.primaryColor} />
+            <Text style={styles.loadingText}>{I18n.t('loading.loadingRecentData')}</Text>
+          </View>
+        ) : null}
+        {list.length > 0 ? (
+          list.map((job, index) => renderJob(job, tab, keys[index]))
+        ) : (
+          <View style={styles.emptyState} testID="timeline-empty">
+            <Image source={Images.sleep} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>{I18n.t('serviceTimelineScreen.noEvents')}</Text>
+          </View>
+        )}
+      </ScrollView>
+      <ErrorNotice
+        enabled={loadingState === 'failed' && !isConnectionError}
+        errorText={I18n.t('errorMessage.errorRecentData')}
+        onClosePress={() => setLoadingState('')}
+        onRetry={() => void onRefresh()}
+      />
+    </View>
+  );
+}
+
+export default ServiceTimelineScreen;
