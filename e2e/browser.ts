@@ -21,3 +21,27 @@ export async function openPage(browser: Browser): Promise<{ page: Page; problems
 }
 
 export { finishWalkThrough, identityFrame, signIn, TEST_PASSWORD } from './road';
+
+// Opens a route by name with the navigation of the screen on show, found through the
+// page's React tree: for routes that only a server menu row leads to, until that menu
+// is drawn.
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    type Fiber = {
+      memoizedProps?: { navigation?: { navigate?: (name: string) => void } };
+      return: Fiber | null;
+    };
+    const shown = [...document.querySelectorAll('#root [data-testid]')].pop();
+    const key = shown && Object.keys(shown).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((shown as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+    while (fiber) {
+      const navigate = fiber.memoizedProps?.navigation?.navigate;
+      if (typeof navigate === 'function') {
+        navigate(route);
+        return;
+      }
+      fiber = fiber.return;
+    }
+    throw new Error(`No screen could open ${route}`);
+  }, name);
+}

@@ -62,14 +62,16 @@ function MessageText({ message }: { message: GoalsMessage }) {
   const texts = { missingPoints: message.missingPoints, nextLevel: message.nextLevel };
   const prefix =
     message.kind === 'missingPoints' ? 'goalsScreen.missingPointsInformation' : 'goalsScreen.lastYear';
+  // Two lines: the first text, then the second one with its mark.
   return (
-    <TrademarkText
-      lead={I18n.t(`${prefix}1line`, texts)}
-      text={I18n.t(`${prefix}2line`, texts)}
-      style={styles.subtitle}
-      markStyle={styles.trademark}
-      testID="goals-message"
-    />
+    <View testID="goals-message">
+      <Text style={styles.subtitle}>{I18n.t(`${prefix}1line`, texts)}</Text>
+      <TrademarkText
+        text={I18n.t(`${prefix}2line`, texts)}
+        style={styles.subtitle}
+        markStyle={styles.trademark}
+      />
+    </View>
   );
 }
 

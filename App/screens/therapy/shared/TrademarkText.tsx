@@ -17,8 +17,6 @@ export type TrademarkTextProps = {
   text: string;
   style?: StyleProp<TextStyle>;
   markStyle: StyleProp<TextStyle>;
-  // Drawn before the text, in the same line.
-  lead?: string;
   // What the mark is drawn as: "® " when a word follows it.
   mark?: string;
   // Drawn after the text's second part.
@@ -27,19 +25,10 @@ export type TrademarkTextProps = {
 };
 
 // A text with the product mark drawn smaller, in one run that wraps like the text.
-export function TrademarkText({
-  text,
-  style,
-  markStyle,
-  lead = '',
-  mark = MARK,
-  children,
-  testID,
-}: TrademarkTextProps) {
+export function TrademarkText({ text, style, markStyle, mark = MARK, children, testID }: TrademarkTextProps) {
   const { before, after } = splitAtTrademark(text);
   return (
     <Text style={style} testID={testID}>
-      {lead}
       {before}
       <Text style={markStyle}>{mark}</Text>
       {after}
