@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { Circle, G, Text as SvgText } from 'react-native-svg';
 
 import { Colors, Fonts } from '../../../theme';
@@ -16,7 +16,7 @@ function CirclesView({ x, y, data, topLabels = [] }: CirclesProps) {
       {data.map((value, index) => {
         const label = topLabels[index] ?? '';
         return (
-          <G key={index}>
+          <Fragment key={index}>
             <SvgText
               x={x(index) - 2.5 * label.length}
               y={y(value) - 13}
@@ -34,7 +34,7 @@ function CirclesView({ x, y, data, topLabels = [] }: CirclesProps) {
               stroke={GRID_COLOR}
               strokeWidth={3}
             />
-          </G>
+          </Fragment>
         );
       })}
     </G>
