@@ -7,7 +7,6 @@ import { useStore } from 'react-redux';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
 import type { AppStore } from '../../store';
-import { getDeviceData } from '../../store/selectors/DeviceDataSelectors';
 import { Selectors } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import I18n from '../../translations/I18n';
@@ -36,7 +35,7 @@ function scrollTarget(type: unknown): 'top' | 'ahi' | 'end' | null {
 // draws what the store held when it opened and loads nothing itself.
 export function TherapyProgressScreen({ route }: TherapyProgressScreenProps) {
   const store = useAppStore();
-  const [rows] = useState(() => trackerRows(getDeviceData(store.getState(), TRACKER_DAYS)));
+  const [rows] = useState(() => trackerRows(Selectors.getDeviceData(store.getState(), TRACKER_DAYS)));
   const [isLoading, setLoading] = useState(true);
   const page = useRef<ScrollView>(null);
   const type = (route.params as { type?: unknown } | undefined)?.type;
