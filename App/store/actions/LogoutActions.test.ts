@@ -1,4 +1,4 @@
-import { api, Services } from '../../services';
+import { clearBearer, Services } from '../../services';
 import { unlinkDeviceId as unlinkCall } from '../../services/NotificationsApi';
 import { FETCH_HELP_SUCCESS, SET_REGISTRATION_TOKEN, USER_LOGOUT } from '../types';
 import { card, gate, INSTALLATION_ID, moduleMocks, ok, page, PATIENT_ID, testStore } from './ActionTestKit';
@@ -12,7 +12,7 @@ jest.mock('../../platform/DeviceInfo', () => require('./ActionTestKit').moduleMo
 jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
 
 const unlink = unlinkCall as jest.Mock;
-const deleteHeader = api.deleteHeader as jest.Mock;
+const dropBearer = clearBearer as jest.Mock;
 
 beforeEach(() => {
   jest.resetAllMocks();
@@ -29,8 +29,7 @@ test('the unlink leaves with the ids and the bearer, and the reset does not wait
 
   expect(unlink).toHaveBeenCalledWith(INSTALLATION_ID, PATIENT_ID);
   // The request copies the client's headers when it starts, so it must start before the bearer goes.
-  expect(unlink.mock.invocationCallOrder[0]).toBeLessThan(deleteHeader.mock.invocationCallOrder[0]);
-  expect(deleteHeader).toHaveBeenCalledWith('Authorization');
+  expect(unlink.mock.invocationCallOrder[0]).toBeLessThan(dropBearer.mock.invocationCallOrder[0]);
   expect(store.types()).toEqual([USER_LOGOUT]);
   expect(store.getState().user.patientId).toBe('');
   expect(store.getState().notifications.registeredToken).toBeNull();

@@ -1,4 +1,4 @@
-import { api, endSession } from '../../services';
+import { clearBearer, endSession } from '../../services';
 import { unlinkDeviceId } from '../../services/NotificationsApi';
 import { USER_LOGOUT } from '../types/LogoutTypes';
 import { readInstallationId } from './PushLink';
@@ -15,6 +15,6 @@ export const logout = (): AsyncAction => async (dispatch, getState) => {
   endSession();
   const installationId = await readInstallationId();
   if (installationId !== undefined) void unlinkDeviceId(installationId, patientId);
-  api.deleteHeader('Authorization');
+  clearBearer();
   dispatch({ type: USER_LOGOUT });
 };
