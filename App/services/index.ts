@@ -66,8 +66,7 @@ export {
   sessionGeneration,
   storeSession,
 } from './Session';
-export { SESSION_ENDED } from './SessionRecord';
-export { NOT_VALID, type ReceivedTokens, type TokenRequestForm } from './TokenRequest';
+export type { ReceivedTokens } from './TokenRequest';
 export { INVALID_ANSWER, type ServiceProblem, type ServiceResponse } from './ServiceResponse';
 export * from './Records';
 export type { ConsumptionQuery } from './DeviceDataApi';

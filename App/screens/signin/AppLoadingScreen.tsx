@@ -96,8 +96,8 @@ export function AppLoadingScreen() {
       if (!goOn()) return;
       if (Selectors.getIsLastVersionSigned(store.getState()) === false) {
         navigation.navigate('LicenseAgreement');
-        // The terms screen goes back here once the acceptance is stored.
-        await until((state) => Selectors.getIsLastVersionSigned(state) !== false);
+        // The terms screen goes back here once the acceptance is stored (a sign-out from there removes the gate).
+        await until((state) => Selectors.getIsLastVersionSigned(state) === true);
         if (!goOn()) return;
       }
       await land();

@@ -54,7 +54,6 @@ export function servicesMock() {
       '../../services/RefreshToken',
     ).ACCOUNT_CHANGED,
     INVALID_ANSWER: 'INVALID_ANSWER',
-    clearBearer: jest.fn(),
     sessionGeneration: session.sessionGeneration,
     endSession: session.endSession,
   };

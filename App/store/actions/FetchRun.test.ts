@@ -442,6 +442,22 @@ test.each([
   expect(store.types()).not.toContain('FETCH_COUNTRY_SETTINGS');
 });
 
+test('runs that share a renewal naming another account ask for one sign-out', async () => {
+  const store = testStore();
+  // The sign-out ends the session at once, as the shell's does.
+  const signOut = jest.fn(() => endSession());
+  const stopListening = onSignOutRequest(signOut);
+  renewal.mockRejectedValue(new Error(ACCOUNT_CHANGED));
+  services.fetchPersonalData.mockResolvedValue(failed(401));
+  services.fetchHelp.mockResolvedValue(failed(401));
+
+  await Promise.all([store.dispatch(Actions.fetchPersonalData()), store.dispatch(Actions.fetchHelp())]);
+  await flush();
+  stopListening();
+
+  expect(signOut).toHaveBeenCalledTimes(1);
+});
+
 test.each(named(byRenewal('none')))('%s takes 401 as a failure and never renews', async (_name, row) => {
   const store = testStore();
   row.call().mockResolvedValue(failed(401));

@@ -4,7 +4,7 @@ import { isContentCardList, isContentItemList, isFaqContent, isRecord } from '..
 import type { RootState } from '..';
 import type { StoreAction } from '../types';
 import { isDemoUser } from './DemoFlag';
-import { startRun } from './RunGuard';
+import { startRun, type RunGuard } from './RunGuard';
 import { requestSignOut } from './SignOutRequest';
 import type { AsyncAction, StepDispatch } from './Steps';
 
@@ -126,12 +126,12 @@ export function withReadOptions(plan: ReadPlan, options: ReadOptions = {}): Read
   return options.waitForRepeat && plan.renewal === 'deferred' ? { ...plan, renewal: 'awaited' } : plan;
 }
 
-// A renewal that met another account ends the session.
-async function renew(): Promise<void> {
+// A renewal that met another account ends the session, once for all the runs that waited for it.
+async function renew(guard: RunGuard): Promise<void> {
   try {
     await refreshToken();
   } catch (error) {
-    if (error instanceof Error && error.message === ACCOUNT_CHANGED) requestSignOut();
+    if (error instanceof Error && error.message === ACCOUNT_CHANGED && guard.isCurrent()) requestSignOut();
     throw error;
   }
 }
@@ -156,7 +156,7 @@ export async function runRead(plan: ReadPlan, dispatch: StepDispatch, state: Roo
 
   if (plan.renewal === 'awaited') {
     try {
-      await renew();
+      await renew(guard);
     } catch (error) {
       if (guard.isCurrent()) throw error;
       return;
@@ -168,7 +168,7 @@ export async function runRead(plan: ReadPlan, dispatch: StepDispatch, state: Roo
 
   const renewAndRepeat = async (): Promise<void> => {
     try {
-      await renew();
+      await renew(guard);
     } catch {
       finish({ action: { type: plan.failureType } });
       return;
