@@ -8,4 +8,6 @@ const mainMenu: MainMenuEntry[] = [
   { order: 4, page: 'MenuTab', icon: 'menu', description: 'menuScreen.more' },
 ];
 
-export const countrySettings = [{ key: 'MainMenu', value: JSON.stringify(mainMenu) }] satisfies CountrySetting[];
+export const countrySettings = [
+  { key: 'MainMenu', value: JSON.stringify(mainMenu) },
+] satisfies CountrySetting[];

@@ -243,11 +243,7 @@ function aggregate(day: string, nights: readonly Night[]): Night {
 }
 
 // Each period runs from its start up to the next start; the last one ends at `lastEnd`.
-function aggregatePeriods(
-  daily: readonly Night[],
-  starts: readonly string[],
-  lastEnd: string,
-): Night[] {
+function aggregatePeriods(daily: readonly Night[], starts: readonly string[], lastEnd: string): Night[] {
   return starts.map((start, index) => {
     const end = starts[index + 1] ?? lastEnd;
     const from = recordDate(start);

@@ -1,4 +1,10 @@
-import { applyMiddleware, legacy_createStore as createStore, type Action, type Reducer, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Action,
+  type Reducer,
+  type Store,
+} from 'redux';
 import { type Persistor, persistReducer } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 

@@ -6,10 +6,12 @@ import { KeyValueStorage } from '../../platform/KeyValueStorage';
 import { Analytics } from '../../platform/Analytics';
 import { SET_COUNTRY_CODE, SET_LANGUAGE_CODE, SET_PATIENT_ID } from '../../store';
 import I18n from '../../translations/I18n';
-import { answerBackend, clearDevice, failed, ok, renderScreen, testStore } from './SignInTestKit';
+import { answerBackend } from '../../../jest/harness/network';
+import { clearDevice } from '../../../jest/harness/device';
+import { failed, ok } from '../../../jest/harness/answers';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { testStore } from '../../../jest/harness/store';
 import { WalkThroughScreen } from './WalkThroughScreen';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
 
 const PERSONAL_DATA = 'patients/GetPatientData';
 const PAGE = 'mobile-content/WalkThrough';

@@ -87,7 +87,10 @@ const TAB_ROUTE_SHOWN: Record<TabRouteName, Shown> = {
   MyAccountTab: { screen: 'MyAccountScreen', header: titled('menuScreen.account', false) },
   Coach: { screen: 'CoachScreen', header: titled('coachScreen.title', false) },
   MenuScreen: { screen: 'MenuScreen', header: titled('brand', false) },
-  TherapyInformation: { screen: 'TherapyInformationScreen', header: paramTitled('menuScreen.therapyInsight') },
+  TherapyInformation: {
+    screen: 'TherapyInformationScreen',
+    header: paramTitled('menuScreen.therapyInsight'),
+  },
   TherapyInformationDetail: {
     screen: 'TherapyInformationDetailScreen',
     header: paramTitled('therapyInformationScreen.article'),

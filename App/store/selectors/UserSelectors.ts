@@ -16,15 +16,12 @@ export function getPatientId(state: RootState): string {
 
 // Every field of the user slice, with the birth date as the calendar day in
 // local time, "DD-MM-YYYY". A birth date that does not read as a date stays as stored.
-export const getUserPersonalData = createSelector(
-  [(state: RootState) => state.user],
-  (user): UserState => {
-    const { birthDate } = user;
-    if (typeof birthDate !== 'string' || birthDate === '') return { ...user };
-    const day = dayjs(birthDate);
-    return { ...user, birthDate: day.isValid() ? day.format('DD-MM-YYYY') : birthDate };
-  },
-);
+export const getUserPersonalData = createSelector([(state: RootState) => state.user], (user): UserState => {
+  const { birthDate } = user;
+  if (typeof birthDate !== 'string' || birthDate === '') return { ...user };
+  const day = dayjs(birthDate);
+  return { ...user, birthDate: day.isValid() ? day.format('DD-MM-YYYY') : birthDate };
+});
 
 export function getLanguage(state: RootState): string {
   return state.user.language;

@@ -5,5 +5,4 @@ export interface ErrorsRecord {
   errors: string[];
 }
 
-export type ErrorsAction =
-  | { type: typeof SET_ERRORS; payload: ErrorsRecord };
+export type ErrorsAction = { type: typeof SET_ERRORS; payload: ErrorsRecord };

@@ -4,5 +4,4 @@ export const FETCH_HOMECARE_SUCCESS = 'FETCH_HOMECARE_SUCCESS';
 export const FETCH_HOMECARE_FAILED = 'FETCH_HOMECARE_FAILED';
 
 export type HomecareAction =
-  | { type: typeof FETCH_HOMECARE_SUCCESS; payload: ContentItem[] }
-  | { type: typeof FETCH_HOMECARE_FAILED };
+  { type: typeof FETCH_HOMECARE_SUCCESS; payload: ContentItem[] } | { type: typeof FETCH_HOMECARE_FAILED };

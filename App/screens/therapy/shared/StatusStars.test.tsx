@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { FETCH_PERSONAL_DATA_SUCCESS } from '../../../store';
-import { homeStore } from '../HomeTestKit';
+import { signedInStore } from '../../../../jest/harness/store';
 import { displayedLevel, getStarsAmount, StatusStars } from './StatusStars';
 
 describe('getStarsAmount', () => {
@@ -33,7 +33,7 @@ describe('displayedLevel', () => {
 
 describe('StatusStars', () => {
   function drawStars(onPress?: () => void) {
-    const store = homeStore();
+    const store = signedInStore();
     render(
       <Provider store={store}>
         <StatusStars onPress={onPress} />
