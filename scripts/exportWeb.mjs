@@ -1,10 +1,12 @@
 // Exports the web build with the settings of the development build baked in. The
 // transform cache is cleared first: it would keep the settings of an earlier export.
+// Run by itself (npm run export:web), it exports to dist/ for the port in PORT.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { devBuildEnv } = require('../devserver/devEnv.js');
+const { DEFAULT_PORT, devBuildEnv } = require('../devserver/devEnv.js');
 
 export function exportWeb({ port, outDir }) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
@@ -12,4 +14,8 @@ export function exportWeb({ port, outDir }) {
     env: { ...process.env, ...devBuildEnv(port), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  exportWeb({ port: Number(process.env.PORT || DEFAULT_PORT), outDir: 'dist' });
 }

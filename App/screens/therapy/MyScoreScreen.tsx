@@ -18,8 +18,9 @@ import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Analytics } from '../../platform/Analytics';
+import { isOffline } from '../../platform/Network';
 import { api, type ServiceResponse } from '../../services';
-import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { type AppStore, type RootState, useAppDispatch, useAppSelector, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import type { UserState } from '../../store/reducers';
 import { Selectors } from '../../store/selectors';
@@ -27,7 +28,6 @@ import { isRecord } from '../../types/Json';
 import type { PatientAlert } from '../../types/Records';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
-import { isOffline, NO_CONNECTION } from '../signin/NetworkProbe';
 import { type ChartDay, MainLineGraph } from './charts/MainLineGraph';
 import { EmpowermentMessage } from './EmpowermentMessage';
 import { EmptyLaunchScreen, type LoadingState } from './EmptyLaunchScreen';

@@ -1,5 +1,4 @@
-import { readContentCardList, Services } from '../../services';
-import { INVALID_ANSWER } from '../../services';
+import { INVALID_ANSWER, readContentCardList, Services, type ServiceResponse } from '../../services';
 import type { ContentPage } from '../../types/Records';
 import {
   CLEAR_SHORTTIPS,
@@ -10,7 +9,6 @@ import {
 } from '../types/TipsTypes';
 import { contentOf, readContent, serverRead, statusMessage, withDemoFlag, type Outcome } from './FetchRun';
 import { dispatchOnly, type AsyncAction } from './Steps';
-import type { ServiceResponse } from '../../services';
 
 export * from '../types/TipsTypes';
 
