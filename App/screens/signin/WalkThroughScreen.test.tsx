@@ -78,6 +78,17 @@ test('five cards give five slides of their first items; "›" leads to the done 
   await waitFor(async () => expect(await AsyncStorage.getItem('visitedOnboarding')).toBe('true'));
 });
 
+test('a card and an item without id or title still make their slide', async () => {
+  const untitled = {
+    id: null,
+    title: null,
+    content: [{ id: null, title: null, type: 'text', content: '<p>Hi</p>' }],
+  };
+  await openWalkThrough({ [PERSONAL_DATA]: ok(record('en')), [PAGE]: ok(pageOf([untitled, card(2)])) });
+  await waitFor(() => expect(dots()).toHaveLength(2));
+  expect(shownHtml()[0]).toContain('<p>Hi</p>');
+});
+
 test('a page of one card offers the done control at once', async () => {
   await openWalkThrough({ [PERSONAL_DATA]: ok(record('en')), [PAGE]: ok(pageOf([card(1)])) });
   expect(await screen.findByText('Done')).toBeTruthy();
