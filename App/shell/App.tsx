@@ -4,6 +4,8 @@ import * as Font from 'expo-font';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settings } from '../config/Settings';
+import { Analytics, serviceSink } from '../platform/Analytics';
 import { applyTextDefaults } from '../platform/TextDefaults';
 import { Store } from '../store';
 import { RootContainer } from './RootContainer';
@@ -12,6 +14,9 @@ applyTextDefaults();
 
 // The app's two icon fonts load in the background; an icon of a font that failed is missing.
 Font.loadAsync({ ...Ionicons.font, ...Entypo.font }).catch(() => undefined);
+
+// Usage events reach the provider only when the build names its analytics service.
+Analytics.setSink(serviceSink(settings.analyticsKey, settings.analyticsHost));
 
 // Built once at load; restoring the persisted slices starts here and nothing waits for it.
 const store = Store();
