@@ -2,6 +2,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadIconFonts } from '../platform/Fonts';
+import { settings } from '../config/Settings';
+import { Analytics, serviceSink } from '../platform/Analytics';
 import { applyTextDefaults } from '../platform/TextDefaults';
 import { Store } from '../store';
 import { RootContainer } from './RootContainer';
@@ -9,6 +11,9 @@ import { RootContainer } from './RootContainer';
 applyTextDefaults();
 
 loadIconFonts();
+
+// Usage events reach the provider only when the build names its analytics service.
+Analytics.setSink(serviceSink(settings.analyticsKey, settings.analyticsHost));
 
 // Built once at load; restoring the persisted slices starts here and nothing waits for it.
 const store = Store();
