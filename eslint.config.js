@@ -2,11 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const layers = require('./eslint.layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.cache/*', 'e2e/artifacts/*'],
+    // The layer fixtures break the rules on purpose; their test lints them on their own.
+    ignores: ['dist/*', 'node_modules/*', '.cache/*', 'e2e/artifacts/*', 'jest/fixtures/**'],
   },
   {
     files: [
@@ -27,6 +30,22 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // The session module owns the bearer of the back end's client.
+    files: ['App/screens/**/*.ts', 'App/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='api'][property.name=/^(setHeader|setHeaders|deleteHeader)$/]",
+          message: 'The session module owns the bearer header.',
+        },
+      ],
+    },
+  },
+  ...layers,
   {
     // jest.mock factories must require inside the factory.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

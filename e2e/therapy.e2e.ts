@@ -55,7 +55,7 @@ test('the demo patient opens the tracker from each ring and scrolls the usage ch
       });
       await page.screenshot({ path: 'e2e/artifacts/tracker-usage-scrolled.png' });
     }
-    await page.getByTestId('header-back-arrow').click();
+    await page.getByTestId('header-back').click();
     await page.getByTestId('usage-ring').waitFor();
   }
   expect(problems).toEqual([]);
@@ -87,7 +87,7 @@ test('the demo patient reads the goals, the service timeline and the score expla
   expect(await page.getByTestId('calculation-score-title').innerText()).toBe('NERU® score');
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'e2e/artifacts/score-explanation.png' });
-  await page.getByTestId('header-back-arrow').click();
+  await page.getByTestId('header-back').click();
   await page.getByTestId('service-timeline').waitFor();
   expect(problems).toEqual([]);
 });

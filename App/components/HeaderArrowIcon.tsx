@@ -15,9 +15,9 @@ export function HeaderArrowIcon({ onPress }: HeaderArrowIconProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      testID="header-back"
       style={styles.touchArea}
       onPress={() => onPress?.()}
-      testID="header-back-arrow"
     >
       <Ionicons name="arrow-back" size={ARROW_SIZE} color={Colors.white} />
     </Pressable>

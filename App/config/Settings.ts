@@ -9,12 +9,15 @@ export type Settings = {
   changePasswordUrl: string;
   loginUrl: string;
   refreshTokenUrl: string;
+  identityIssuer: string;
   client_id: string;
   mode: string;
   registerUrl: string;
   demoUserId: string;
   storePassphrase: string;
   verifyEmailHost: string;
+  analyticsKey: string;
+  analyticsHost: string;
 };
 
 const SETTING_NAMES: readonly (keyof Settings)[] = [
@@ -23,12 +26,15 @@ const SETTING_NAMES: readonly (keyof Settings)[] = [
   'changePasswordUrl',
   'loginUrl',
   'refreshTokenUrl',
+  'identityIssuer',
   'client_id',
   'mode',
   'registerUrl',
   'demoUserId',
   'storePassphrase',
   'verifyEmailHost',
+  'analyticsKey',
+  'analyticsHost',
 ];
 
 // The one place of the built-in defaults. The real deployment values come
@@ -44,6 +50,9 @@ const DEFAULTS = {
   DEMO_USER_ID: '00000000-0000-0000-0000-00000000de70',
   STORE_PASSPHRASE: 'placeholder-store-key',
   VERIFY_EMAIL_HOST: 'verify.neru.invalid:443',
+  // No analytics service unless the build names one: events then go nowhere.
+  ANALYTICS_KEY: '',
+  ANALYTICS_HOST: '',
 };
 
 const SIGN_IN_FLOW = 'B2C_1_NERU_Signin';
@@ -90,6 +99,8 @@ export function buildSettings(env: EnvSettings): Settings {
       'REFRESH_TOKEN_URL',
       `https://${loginHost}/${encodeURIComponent(directory)}/oauth2/v2.0/token?p=${SIGN_IN_FLOW}`,
     ),
+    // What the tenant writes as `iss` into its identity tokens.
+    identityIssuer: pick('IDENTITY_ISSUER', `https://${loginHost}/${encodeURIComponent(directory)}/v2.0/`),
     client_id: clientId,
     mode: pick('MODE', DEFAULTS.MODE),
     registerUrl: pick(
@@ -99,6 +110,8 @@ export function buildSettings(env: EnvSettings): Settings {
     demoUserId: pick('DEMO_USER_ID', DEFAULTS.DEMO_USER_ID),
     storePassphrase: pick('STORE_PASSPHRASE', DEFAULTS.STORE_PASSPHRASE),
     verifyEmailHost: pick('VERIFY_EMAIL_HOST', DEFAULTS.VERIFY_EMAIL_HOST),
+    analyticsKey: pick('ANALYTICS_KEY', DEFAULTS.ANALYTICS_KEY),
+    analyticsHost: pick('ANALYTICS_HOST', DEFAULTS.ANALYTICS_HOST),
   };
 }
 

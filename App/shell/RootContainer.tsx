@@ -1,14 +1,14 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { ErrorNotice } from '../components/ErrorNotice';
-import { Actions } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store';
+import { onConnectivityChange } from '../platform/Network';
+import { SignOutAsync } from '../screens/signin/SignOutAsync';
+import { Actions, onSignOutRequest } from '../store/actions';
+import { NO_CONNECTION, useAppDispatch, useAppSelector } from '../store';
 import { Selectors } from '../store/selectors';
 import I18n from '../translations/I18n';
-import { AppNavigation } from './navigation/AppNavigation';
-import { NO_CONNECTION } from './NoConnection';
+import { AppNavigation, navigationRef } from './navigation/AppNavigation';
 
 export const RootContainerStyles = StyleSheet.create({
   applicationView: { flex: 1 },
@@ -24,13 +24,23 @@ export function RootContainer() {
   useAppSelector(Selectors.getLanguage);
 
   useEffect(() => {
-    const handleConnectivityChange = (status: Pick<NetInfoState, 'isConnected'>) => {
-      dispatch(
-        status.isConnected === true ? Actions.removeError(NO_CONNECTION) : Actions.addError(NO_CONNECTION),
-      );
+    const handleConnectivityChange = (isConnected: boolean | null) => {
+      dispatch(isConnected === true ? Actions.removeError(NO_CONNECTION) : Actions.addError(NO_CONNECTION));
     };
-    return NetInfo.addEventListener(handleConnectivityChange);
+    return onConnectivityChange(handleConnectivityChange);
   }, [dispatch]);
+
+  // A session that ends without a screen asking (a renewal that named another account).
+  useEffect(
+    () =>
+      onSignOutRequest(() => {
+        void SignOutAsync(
+          { navigate: (name) => navigationRef.isReady() && navigationRef.navigate(name) },
+          () => dispatch(Actions.logout()),
+        );
+      }),
+    [dispatch],
+  );
 
   return (
     <View style={RootContainerStyles.applicationView}>

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { fireEvent, render, screen, act } from '@testing-library/react-native';
+import { fireEvent, render, screen, act, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -19,7 +20,8 @@ function setUp({
   mainMenu,
   notifications = {},
   active = 'MyScoreTab',
-}: { mainMenu?: object[]; notifications?: object; active?: string } = {}) {
+  licenseState = {},
+}: { mainMenu?: object[]; notifications?: object; active?: string; licenseState?: object } = {}) {
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const preloaded: RootState = {
     ...initial,
@@ -28,6 +30,7 @@ function setUp({
       countrySettings: mainMenu ? [{ key: 'MainMenu', value: mainMenu }] : [],
     },
     notifications: { ...initial.notifications, ...notifications },
+    licenseState: { ...initial.licenseState, ...licenseState },
   };
   const store = createStore(rootReducer, preloaded as never, applyMiddleware(thunk));
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
@@ -68,6 +71,17 @@ describe('tab bar buttons', () => {
     expect(screen.getByText('d.MyScoreTab')).toBeTruthy();
   });
 
+  test('an entry whose icon is null gets its button without a picture, the others theirs', () => {
+    const [score, goals] = menu([
+      ['MyScoreTab', 1],
+      ['GoalsTab', 2],
+    ]);
+    setUp({ mainMenu: [{ ...score, icon: null }, goals] });
+    expect(buttons()).toEqual(['tab-MyScoreTab', 'tab-GoalsTab']);
+    expect(within(screen.getByTestId('tab-MyScoreTab')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(within(screen.getByTestId('tab-GoalsTab')).UNSAFE_queryAllByType(Image)).toHaveLength(1);
+  });
+
   test.each([
     [0, null],
     [1, '1'],
@@ -97,9 +111,12 @@ describe('tab bar buttons', () => {
     );
   });
 
-  test('no button is marked while the loading tab is active', () => {
-    setUp({ mainMenu: menu([['MyScoreTab', 1]]), active: 'AppLoadingTab' });
-    expect(screen.getByTestId('tab-MyScoreTab').props.accessibilityState).toEqual({ selected: false });
+  test.each([
+    ['the gate is the active tab', { active: 'AppLoadingTab' }],
+    ['the newest terms are not accepted', { licenseState: { isSigned: false } }],
+  ])('no tab can be pressed while %s', (_case, setup) => {
+    setUp({ mainMenu: menu([['MyScoreTab', 1]]), ...setup });
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 
   test('without a tab menu the bar asks for the country settings once at a time', () => {

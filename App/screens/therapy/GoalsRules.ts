@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../theme';
 import I18n from '../../translations/I18n';
+import type { PersonalData } from '../../types/Records';
 import { displayedLevel } from './shared/StatusStars';
 
 // The points at which the screen counts a level as reached.
@@ -21,10 +22,9 @@ const LEVEL_PICTURES: Readonly<Record<number, ImageSourcePropType>> = Object.fre
 });
 
 const isLevel = (level: unknown): level is 0 | 1 | 2 => level === 0 || level === 1 || level === 2;
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 // A level reached last year stays shown through this year.
-export function getCurrentLevel(levelId: unknown, levelLastYearId: unknown): unknown {
+export function getCurrentLevel(levelId: number | undefined, levelLastYearId: number | undefined): unknown {
   return displayedLevel(levelId, levelLastYearId);
 }
 
@@ -38,15 +38,19 @@ export function getImageSource(level: unknown): ImageSourcePropType | undefined 
 }
 
 // The points as the screen shows them: 0 when the record has none.
-export function shownPoints(points: unknown): number {
-  return isNumber(points) ? points : 0;
+export function shownPoints(points: number | undefined): number {
+  return points ?? 0;
 }
 
-const keepsLastYear = (levelId: unknown, levelLastYearId: unknown) =>
-  isNumber(levelId) && isNumber(levelLastYearId) && levelLastYearId > levelId;
+const keepsLastYear = (levelId: number | undefined, levelLastYearId: number | undefined) =>
+  levelId !== undefined && levelLastYearId !== undefined && levelLastYearId > levelId;
 
 // The points still missing to the next level, or to keep last year's higher one; never below 0.
-export function getMissingPoints(points: unknown, levelId: unknown, levelLastYearId: unknown): number {
+export function getMissingPoints(
+  points: number | undefined,
+  levelId: number | undefined,
+  levelLastYearId: number | undefined,
+): number {
   let goal = 0;
   if (keepsLastYear(levelId, levelLastYearId)) {
     if (levelLastYearId === 1) goal = MASTER_POINTS;
@@ -57,7 +61,7 @@ export function getMissingPoints(points: unknown, levelId: unknown, levelLastYea
 }
 
 // The name of the level that the missing points lead to.
-export function getNextLevel(levelId: unknown, levelLastYearId: unknown): string {
+export function getNextLevel(levelId: number | undefined, levelLastYearId: number | undefined): string {
   if (keepsLastYear(levelId, levelLastYearId)) {
     if (levelLastYearId === 1) return I18n.t(LEVEL_KEYS[1]);
     return I18n.t(levelLastYearId === 2 ? LEVEL_KEYS[2] : LEVEL_KEYS[0]);
@@ -66,12 +70,7 @@ export function getNextLevel(levelId: unknown, levelLastYearId: unknown): string
   return I18n.t(levelId === 1 || levelId === 2 ? LEVEL_KEYS[2] : LEVEL_KEYS[0]);
 }
 
-export interface LevelRecord {
-  points?: unknown;
-  pointsLastYear?: unknown;
-  levelId?: unknown;
-  levelLastYearId?: unknown;
-}
+export type LevelRecord = Pick<PersonalData, 'points' | 'pointsLastYear' | 'levelId' | 'levelLastYearId'>;
 
 export type GoalsMessage =
   | { kind: 'alreadyLegend' }
@@ -87,7 +86,7 @@ export function getGoalsMessage({
   levelLastYearId,
 }: LevelRecord): GoalsMessage {
   const level = getCurrentLevel(levelId, levelLastYearId);
-  const both = isNumber(points) && isNumber(pointsLastYear);
+  const both = points !== undefined && pointsLastYear !== undefined;
   const filled = () => ({
     missingPoints: getMissingPoints(points, levelId, levelLastYearId),
     nextLevel: getNextLevel(levelId, levelLastYearId),

@@ -3,14 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
 import { Analytics } from '../../platform/Analytics';
-import { type AppStore, FETCH_PERSONAL_DATA_SUCCESS, SET_PATIENT_ID } from '../../store';
+import { type AppStore, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
-import { NO_CONNECTION } from '../signin/NetworkProbe';
-import { answerBackend, failed, ok, renderScreen, secureStore, testStore } from '../signin/SignInTestKit';
-import { finishAnimationsAtOnce } from './HomeTestKit';
 import { MyGoalsScreen } from './MyGoalsScreen';
-
-jest.mock('expo-secure-store', () => require('../signin/TestDevice').secureStoreMock());
+import { finishAnimationsAtOnce } from '../../../jest/harness/animation';
+import { failed, ok } from '../../../jest/harness/answers';
+import { clearDevice, secureStore } from '../../../jest/harness/device';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { answerBackend } from '../../../jest/harness/network';
+import { PATIENT_ID, stateWith, testStore } from '../../../jest/harness/store';
 
 const PERSONAL_DATA = 'patients/GetPatientData';
 const RECORD = {
@@ -39,17 +40,15 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
   Analytics.setSink(null);
-  secureStore().entries.clear();
+  await clearDevice();
   jest.restoreAllMocks();
 });
 
-function storeWith(record: Record<string, unknown>, patientId = 'patient-1'): AppStore {
-  const store = testStore();
-  store.dispatch({ type: SET_PATIENT_ID, payload: patientId });
-  store.dispatch({ type: FETCH_PERSONAL_DATA_SUCCESS, payload: { data: { ...RECORD, ...record } } });
-  return store;
+// A store that already holds the patient's personal data.
+function storeWith(record: Record<string, unknown>, patientId = PATIENT_ID): AppStore {
+  return testStore(stateWith({ user: { ...RECORD, ...record, patientId } }));
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -12,17 +12,17 @@ import {
   Text,
   View,
 } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
-import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { isOffline } from '../../platform/Network';
+import { type AppStore, type RootState, useAppDispatch, useAppSelector, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
-import { isOffline, NO_CONNECTION } from '../signin/NetworkProbe';
 import { checkRefreshTokenExpiry } from '../signin/RefreshTokenExpiry';
 import type { LoadingState } from './EmptyLaunchScreen';
 import {
@@ -89,7 +89,7 @@ interface Lifecycle {
 export function MyGoalsScreen({ navigation }: MyGoalsScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const user = useAppSelector(Selectors.getUserPersonalData, shallowEqual);
+  const user = useAppSelector(Selectors.getUserPersonalData);
   const isConnectionError = useAppSelector(selectConnectionError);
   const [loading, setLoadingValue] = useState(true);
   const [loadingState, setLoadingStateValue] = useState<LoadingState>('');

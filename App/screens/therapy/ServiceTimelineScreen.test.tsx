@@ -3,25 +3,27 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '../../platform/Analytics';
-import {
-  type AppStore,
-  FETCH_COUNTRY_SETTINGS,
-  FETCH_JOBS_SUCCESS,
-  SET_LANGUAGE_CODE,
-  SET_PATIENT_ID,
-} from '../../store';
+import { type AppStore, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
-import { NO_CONNECTION } from '../signin/NetworkProbe';
-import { answerBackend, failed, ok, renderScreen, secureStore, testStore } from '../signin/SignInTestKit';
+import type { UserState } from '../../store/reducers';
+import type { CountrySetting, ServiceJob } from '../../types/Records';
 import { ServiceTimelineScreen } from './ServiceTimelineScreen';
-
-jest.mock('expo-secure-store', () => require('../signin/TestDevice').secureStoreMock());
+import { failed, ok } from '../../../jest/harness/answers';
+import { clearDevice, secureStore } from '../../../jest/harness/device';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { answerBackend } from '../../../jest/harness/network';
+import { PATIENT_ID, stateWith, testStore } from '../../../jest/harness/store';
 
 const JOBS = 'patients/GetServiceData';
 const NOTICE = 'An error occurred while trying to get recent data';
 const sink = jest.fn();
 
-const event = (dateTime: string, categoryType: string, serviceDisplayName: string, extra = {}) => ({
+const event = (
+  dateTime: string,
+  categoryType: string,
+  serviceDisplayName: string,
+  extra: ServiceJob = {},
+): ServiceJob => ({
   dateTime,
   categoryType,
   serviceDisplayName,
@@ -45,18 +47,25 @@ beforeEach(() => {
   jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as NetInfoState);
 });
 
-afterEach(() => {
+afterEach(async () => {
   Analytics.setSink(null);
-  secureStore().entries.clear();
+  await clearDevice();
   dayjs.locale('en');
   jest.restoreAllMocks();
 });
 
-function storeWith(jobs: unknown[]): AppStore {
-  const store = testStore();
-  store.dispatch({ type: SET_PATIENT_ID, payload: 'patient-1' });
-  store.dispatch({ type: FETCH_JOBS_SUCCESS, payload: jobs });
-  return store;
+// A store that already holds these jobs, and the country's settings or user fields given.
+function storeWith(
+  jobs: ServiceJob[],
+  { countrySettings = [], user = {} }: { countrySettings?: CountrySetting[]; user?: Partial<UserState> } = {},
+): AppStore {
+  return testStore(
+    stateWith({
+      user: { patientId: PATIENT_ID, ...user },
+      serviceTimeline: { jobs },
+      settings: { countrySettings },
+    }),
+  );
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -93,10 +102,8 @@ test('loads at the first showing and lists each tab in its order, prescriptions 
 });
 
 test('with the country setting every upcoming row shows its day', async () => {
-  const store = storeWith(STORED);
-  store.dispatch({
-    type: FETCH_COUNTRY_SETTINGS,
-    payload: [{ key: 'ServiceTimeline', value: { showDateInNextDeliveries: true } }],
+  const store = storeWith(STORED, {
+    countrySettings: [{ key: 'ServiceTimeline', value: { showDateInNextDeliveries: true } }],
   });
   await openTimeline(store, { [JOBS]: ok(STORED) });
   expect(screen.getAllByText('1')).toHaveLength(2);
@@ -159,8 +166,7 @@ test('focus clears the badge and loads nothing', async () => {
 
 test('the date locale follows the language, not the language code: "en" gives British English', async () => {
   dayjs.locale('fr');
-  const store = storeWith([]);
-  store.dispatch({ type: SET_LANGUAGE_CODE, payload: 'fr' });
+  const store = storeWith([], { user: { language: 'en', languageCode: 'fr' } });
   await openTimeline(store, { [JOBS]: ok([]) });
   expect(dayjs.locale()).toBe('en-gb');
 });

@@ -2,17 +2,17 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Analytics } from '../../platform/Analytics';
-import type { ServiceJob } from '../../services';
-import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { isOffline } from '../../platform/Network';
+import { type AppStore, type RootState, useAppDispatch, useAppSelector, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
+import type { ServiceJob } from '../../types/Records';
 import { Colors, Images } from '../../theme';
 import I18n from '../../translations/I18n';
-import { isOffline, NO_CONNECTION } from '../signin/NetworkProbe';
 import { checkRefreshTokenExpiry } from '../signin/RefreshTokenExpiry';
 import type { LoadingState } from './EmptyLaunchScreen';
 import { ServiceTimelineScreenStyle as styles } from './ServiceTimelineScreenStyle';
@@ -37,7 +37,7 @@ const present = (text: unknown): text is string => typeof text === 'string' && t
 export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const jobs = useAppSelector(Selectors.getJobs, shallowEqual);
+  const jobs = useAppSelector(Selectors.getJobs);
   const isConnectionError = useAppSelector(selectConnectionError);
   const timelineSetting = useAppSelector(Selectors.getServiceTimelineCongiguration);
   const [loadingState, setLoadingStateValue] = useState<LoadingState>('');

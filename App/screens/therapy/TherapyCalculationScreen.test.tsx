@@ -1,12 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
 import { Analytics } from '../../platform/Analytics';
-import { type AppStore, SET_PATIENT_ID } from '../../store';
 import I18n from '../../translations/I18n';
-import { testStore } from '../signin/SignInTestKit';
 import { ProgressCircle } from './shared/ProgressCircle';
 import { TherapyCalculationScreen } from './TherapyCalculationScreen';
+import { finishAnimationsAtOnce } from '../../../jest/harness/animation';
+import { renderWithStore } from '../../../jest/harness/render';
+import { PATIENT_ID, stateWith } from '../../../jest/harness/store';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
@@ -15,22 +15,19 @@ const sink = jest.fn();
 beforeEach(() => {
   sink.mockReset();
   Analytics.setSink(sink);
+  finishAnimationsAtOnce();
 });
 
 afterEach(async () => {
   Analytics.setSink(null);
   await I18n.setLocale('en');
+  jest.restoreAllMocks();
 });
 
-function openPage(): AppStore {
-  const store = testStore();
-  store.dispatch({ type: SET_PATIENT_ID, payload: 'patient-1' });
-  render(
-    <Provider store={store}>
-      <TherapyCalculationScreen />
-    </Provider>,
-  );
-  return store;
+function openPage() {
+  renderWithStore(<TherapyCalculationScreen />, {
+    preloadedState: stateWith({ user: { patientId: PATIENT_ID } }),
+  });
 }
 
 // The pieces of a text, nested texts apart.

@@ -2,12 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { Analytics } from '../../platform/Analytics';
-import { type AppStore, FETCH_DEVICE_DATA_SUCCESS, SET_PATIENT_ID } from '../../store';
-import { renderScreen, testStore } from '../signin/SignInTestKit';
-import { dailyRecord } from './HomeTestKit';
+import { type AppStore, FETCH_DEVICE_DATA_SUCCESS } from '../../store';
+import type { ConsumptionRecord } from '../../types/Records';
 import { AHI_OFFSET, TherapyProgressScreen, type TherapyProgressScreenProps } from './TherapyProgressScreen';
-
-jest.mock('expo-secure-store', () => require('../signin/TestDevice').secureStoreMock());
+import { dailyRecord } from '../../../jest/harness/answers';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { PATIENT_ID, stateWith, testStore } from '../../../jest/harness/store';
 
 const sink = jest.fn();
 
@@ -24,11 +24,9 @@ afterEach(() => {
 const record = (daysAgo: number, minutes: number) =>
   dailyRecord(daysAgo, minutes, { maskFitValue: 3.5, ahiValue: 2 });
 
-function storeWith(records: unknown[]): AppStore {
-  const store = testStore();
-  store.dispatch({ type: SET_PATIENT_ID, payload: 'patient-1' });
-  store.dispatch({ type: FETCH_DEVICE_DATA_SUCCESS, payload: records });
-  return store;
+// A store that already holds these daily records.
+function storeWith(records: ConsumptionRecord[]): AppStore {
+  return testStore(stateWith({ user: { patientId: PATIENT_ID }, deviceData: { deviceData: records } }));
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -41,11 +39,15 @@ function selectedDates(): string[] {
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
-// The value labels drawn over the points of every chart.
-function pointLabels(): string[] {
-  return screen.UNSAFE_root.findAll((node: Node) => node.type === 'RNSVGTSpan').map((node: Node) =>
-    String(node.props.content ?? ''),
-  );
+// The value labels drawn over the points of every chart, or of the one chart given.
+function pointLabels(chart?: string): string[] {
+  const root =
+    chart === undefined
+      ? screen.UNSAFE_root
+      : screen.getByTestId(chart).findByProps({ testID: 'chart-list' });
+  return root
+    .findAll((node: Node) => node.type === 'RNSVGTSpan')
+    .map((node: Node) => String(node.props.content ?? ''));
 }
 
 const yesterday = () => {
@@ -69,6 +71,16 @@ test("draws a spinner first, then three charts whose newest point is yesterday's
     '%',
   ]);
   expect(sink).toHaveBeenCalledWith('Therapy Progress Screen', { tenant: 'en-en' });
+});
+
+test('a night whose AHI did not come has no AHI label; its use and leak are drawn', async () => {
+  const { ahiValue: _ahi, ...withoutAhi } = record(1, 265);
+  const store = storeWith([record(2, 200), withoutAhi]);
+  await renderScreen(TherapyProgressScreen as never, { store, name: 'TherapyProgress' });
+  await settle();
+  expect(pointLabels('ahi-chart')).toEqual(['2', '']);
+  expect(pointLabels('usage-chart')).toEqual(['3:20', '4:25']);
+  expect(pointLabels('leak-chart')).toEqual(['3.5', '3.5']);
 });
 
 test('a store that changes while the tracker is open leaves its charts as they were', async () => {

@@ -1,4 +1,4 @@
-import type { ServiceJob } from '../../services';
+import type { ServiceJob } from '../../types/Records';
 import I18n from '../../translations/I18n';
 import { jobDate, jobKeys, showsDay, timelineList } from './TimelineRules';
 
@@ -28,7 +28,7 @@ test('upcoming events run earliest first, past ones latest first; hidden and unc
     ...each,
     categoryType: each.categoryType === 'future' ? 'past' : each.categoryType,
   }));
-  const dates = (list: ServiceJob[]) => list.map((each) => each.dateTime.slice(0, 7));
+  const dates = (list: ServiceJob[]) => list.map((each) => each.dateTime?.slice(0, 7));
   expect(dates(timelineList(jobs, 'upcoming'))).toEqual(['2022-01', '2022-02', '2022-03', 'not a d']);
   expect(dates(timelineList(past, 'past'))).toEqual(['2022-03', '2022-02', '2022-01', 'not a d']);
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { ServiceJob } from '../../services';
+import type { ServiceJob } from '../../types/Records';
 import I18n from '../../translations/I18n';
 
 export type TimelineTab = 'upcoming' | 'past';
@@ -8,8 +8,7 @@ export type TimelineTab = 'upcoming' | 'past';
 // A past event dated this many days ahead or less shows its day.
 export const DAY_WINDOW_DAYS = 10;
 
-const instant = (job: ServiceJob): number =>
-  typeof job.dateTime === 'string' ? Date.parse(job.dateTime) : NaN;
+const instant = (job: ServiceJob): number => (job.dateTime === undefined ? NaN : Date.parse(job.dateTime));
 
 // Events whose time does not read stand at the end of either list.
 function byInstant(direction: 1 | -1) {
@@ -24,7 +23,7 @@ function byInstant(direction: 1 | -1) {
 export function timelineList(jobs: readonly ServiceJob[], tab: TimelineTab): ServiceJob[] {
   const category = tab === 'upcoming' ? 'future' : 'past';
   return jobs
-    .filter((job) => job?.visible === true && job.categoryType === category)
+    .filter((job) => job.visible === true && job.categoryType === category)
     .sort(byInstant(tab === 'upcoming' ? 1 : -1));
 }
 
@@ -50,12 +49,12 @@ export interface JobDate {
 
 // The date column of a row in the device's time zone; the month as the interface
 // language abbreviates it ("Sept" in English).
-export function jobDate(dateTime: unknown): JobDate {
-  const day = typeof dateTime === 'string' ? dayjs(dateTime) : undefined;
-  if (!day?.isValid()) return { day: '', month: '', year: '' };
+export function jobDate(dateTime: string | undefined): JobDate {
+  const day = dayjs(dateTime ?? null);
+  if (dateTime === undefined || !day.isValid()) return { day: '', month: '', year: '' };
   return {
     day: String(day.date()),
-    month: I18n.strftime(dateTime as string, '%b'),
+    month: I18n.strftime(dateTime, '%b'),
     year: String(day.year()),
   };
 }

@@ -36,3 +36,13 @@ test('the series run newest first: usage in hours, AHI and leak as stored, the l
   expect(series.leak.map((point) => point.value)).toEqual([12.25, 12.25]);
   expect(series.leakUnits).toBe('%');
 });
+
+test('values that did not come: no minutes count as no use, no AHI or leak as no value', () => {
+  const series = trackerSeries([
+    { ...row(2, 0), usage: { leak: 4, leakUnits: '%' } },
+    { ...row(1, 0), usage: { ahi: 3, leakUnits: '%' } },
+  ]);
+  expect(series.usage.map((point) => point.value)).toEqual([0, 0]);
+  expect(series.ahi.map((point) => point.value)).toEqual([3, NaN]);
+  expect(series.leak.map((point) => point.value)).toEqual([NaN, 4]);
+});

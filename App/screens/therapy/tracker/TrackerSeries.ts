@@ -28,16 +28,18 @@ export interface TrackerSeries {
   leakUnits: string;
 }
 
-// The three series, newest first, one point for each row.
+// The three series, newest first, one point for each row. A night whose minutes
+// did not come counts as a night without use; an AHI or leak that did not come
+// has no value, which the chart draws on its base line without a label.
 export function trackerSeries(rows: readonly ScoreEntry[]): TrackerSeries {
   const newestFirst = [...rows].reverse();
   const labels = newestFirst.map((row) => FormatDate(row.date));
   const points = (value: (row: ScoreEntry) => number) =>
     newestFirst.map((row, index) => ({ label: labels[index], value: value(row) }));
   return {
-    usage: points((row) => row.usage.usageMinutes / 60),
-    ahi: points((row) => row.usage.ahi),
-    leak: points((row) => row.usage.leak),
+    usage: points((row) => (row.usage.usageMinutes ?? 0) / 60),
+    ahi: points((row) => row.usage.ahi ?? Number.NaN),
+    leak: points((row) => row.usage.leak ?? Number.NaN),
     leakUnits: newestFirst[0]?.usage.leakUnits ?? '',
   };
 }
