@@ -1,6 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-export { NO_CONNECTION } from '../../shell/NoConnection';
+import { NO_CONNECTION } from '../../shell/NoConnection';
+
+export { NO_CONNECTION };
 
 // A probe that cannot tell the connection type counts as offline, like "unknown".
 export async function isOffline(): Promise<boolean> {
@@ -10,4 +12,18 @@ export async function isOffline(): Promise<boolean> {
   } catch {
     return true;
   }
+}
+
+// Whether a load may start: never while the store holds "No connection"; a
+// probe that finds the device offline puts it there.
+export async function connectedForLoad(
+  noConnectionHeld: boolean,
+  addError: (name: string) => unknown,
+): Promise<boolean> {
+  if (noConnectionHeld) return false;
+  if (await isOffline()) {
+    void addError(NO_CONNECTION);
+    return false;
+  }
+  return true;
 }

@@ -7,13 +7,14 @@ import { renderContentItem } from '../../components/ContentItemRenderer';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Analytics } from '../../platform/Analytics';
 import { KeyValueStorage } from '../../platform/KeyValueStorage';
-import { isContentItem, isRecord, type ContentPage } from '../../services';
+import { isContentItem, type ContentPage } from '../../services';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import { IntroSlider } from './IntroSlider';
+import { firstItemOf, pageCards } from './PageCards';
 import styles from './WalkThroughScreenStyle';
 
 const WALK_THROUGH = 'WalkThrough';
@@ -24,17 +25,8 @@ type LoadingState = 'initial' | '' | 'failed';
 // without a usable first item gives an empty slide, and a page whose content
 // is no list gives none.
 export function walkThroughSlides(page: ContentPage | undefined): ReactNode[] {
-  if (!page) return [];
-  let cards: unknown;
-  try {
-    cards = JSON.parse(page.content);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(cards)) return [];
-  return cards.map((card: unknown, index) => {
-    const items = isRecord(card) ? card.content : undefined;
-    const first: unknown = Array.isArray(items) ? items[0] : undefined;
+  return (pageCards(page) ?? []).map((card, index) => {
+    const first = firstItemOf(card);
     return (
       <ScrollView key={index} contentContainerStyle={styles.slideContent}>
         {isContentItem(first) ? renderContentItem(first, false) : null}

@@ -49,7 +49,7 @@ export const APP_ROUTES: RouteSpec[] = [
     screen: 'TherapyCalculationScreen',
     header: titled('therapyCalculation.howCalculateHeader', true, { rightSpacer: true }),
   },
-  { name: 'ChangePassword', screen: 'ChangePasswordScreen', header: { kind: 'hidden' } },
+  { name: 'ChangePassword', screen: 'ChangePasswordScreen', header: titled('resetPassword') },
   { name: 'LicenseAgreement', screen: 'LicenseAgreementScreen', header: titled('licenseAgreement.title') },
 ];
 
