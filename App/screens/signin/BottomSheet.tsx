@@ -26,7 +26,7 @@ export function BottomSheet({ visible, onClose, children, style, testID }: Botto
     const slide = Animated.timing(lowered, {
       toValue: visible ? 0 : 1,
       duration: SLIDE_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     slide.start(({ finished }) => {
       if (finished && !visible) setMounted(false);

@@ -73,6 +73,7 @@ export function DatePicker({
       >
         <View pointerEvents="none">
           <TextInput
+            testID={testID && `${testID}-value`}
             style={customStyles.input}
             editable={false}
             showSoftInputOnFocus={false}

@@ -65,6 +65,7 @@ export function RegisterScreen() {
   const [errorText, setErrorText] = useState('');
   const [errorCounter, setErrorCounter] = useState(0);
   const [modalVisible, setModalVisible] = useState(true);
+  const [, setShownLanguage] = useState<string>();
   const shown = useRef(true);
   const controls = useMemo(() => withCountry(storedControls, country), [storedControls, country]);
 
@@ -89,6 +90,8 @@ export function RegisterScreen() {
       const [countryCode, languageCode] = value.split('-');
       dispatch(Actions.setLanguageCode(languageCode));
       dispatch(Actions.setCountryCode(countryCode));
+      // The switch finishes later: the form is drawn again once the texts of its language are in.
+      void I18n.setLocale(languageCode).then(() => setShownLanguage(languageCode));
       return;
     }
     setControls((current) => ({

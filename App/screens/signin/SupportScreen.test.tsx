@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { Analytics } from '../../platform/Analytics';
+import { FETCH_CONTACT_DATA_SUCCESS, SET_COUNTRY_CODE, SET_LANGUAGE_CODE, type AppStore } from '../../store';
+import { answerBackend, clearDevice, renderScreen, secureStore, testStore } from './SignInTestKit';
+import { SupportScreen, telAddress } from './SupportScreen';
+
+jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+
+const MESSAGE = 'Your account is currently deactivated, please contact us via the contact information below:';
+
+async function openSupport(rows: unknown[] = []) {
+  const store = testStore();
+  store.dispatch({ type: SET_COUNTRY_CODE, payload: 'DE' });
+  store.dispatch({ type: SET_LANGUAGE_CODE, payload: 'de' });
+  if (rows.length > 0) store.dispatch({ type: FETCH_CONTACT_DATA_SUCCESS, payload: { data: rows } });
+  const backend = answerBackend({});
+  const view = await renderScreen(SupportScreen, { store, name: 'Support' });
+  return { store, backend, ...view };
+}
+
+const contactRows = (store: AppStore) => store.getState().contactData.contactData;
+
+beforeEach(async () => {
+  await clearDevice();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+test('draws the rows in order, skips a row of an unknown type, and records its event', async () => {
+  const track = jest.spyOn(Analytics, 'track');
+  await openSupport([
+    { type: 'header', value: 'Patientenservice' },
+    { type: 'text', valueLeft: 'E-Mail: ', valueRight: 'patienten@neru.example' },
+    { type: 'banner', value: 'never drawn' },
+    { type: 'gap' },
+    { type: 'phoneNumber', valueLeft: 'Telefon: ', valueRight: '+49 30 23125 456' },
+  ]);
+  expect(screen.getByText(MESSAGE)).toBeTruthy();
+  for (const text of [
+    'Patientenservice',
+    'E-Mail: ',
+    'patienten@neru.example',
+    'Telefon: ',
+    '+49 30 23125 456',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.queryByText('never drawn')).toBeNull();
+  expect(track).toHaveBeenCalledWith('Support Screen', { tenant: 'DE-de' });
+});
+
+test('rows that arrive while the screen is shown appear', async () => {
+  const { store } = await openSupport();
+  expect(screen.getByText('Back')).toBeTruthy();
+  act(() => {
+    store.dispatch({
+      type: FETCH_CONTACT_DATA_SUCCESS,
+      payload: { data: [{ type: 'header', value: 'Service' }] },
+    });
+  });
+  expect(screen.getByText('Service')).toBeTruthy();
+});
+
+test('a tap on a phone row dials only the dialable characters of its number', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await openSupport([{ type: 'phoneNumber', valueLeft: 'Tel: ', valueRight: '+49 (30) 23125-456' }]);
+  fireEvent.press(screen.getByText('Tel: '));
+  expect(openURL).toHaveBeenCalledWith('tel:+493023125456');
+});
+
+test.each([
+  ['0 800 000 000', 'tel:0800000000'],
+  ['*31#0800', 'tel:*31%230800'],
+  ['javascript:alert(1)', 'tel:1'],
+  ['call us', undefined],
+  [undefined, undefined],
+])('the number %p dials %p', (number, address) => {
+  expect(telAddress(number)).toBe(address);
+});
+
+test('Back signs the patient out: the stored data go, the start opens and the store is reset', async () => {
+  await AsyncStorage.setItem('persist:primary', 'slices');
+  for (const key of ['userToken', 'refreshToken', 'refresh_token_expires'])
+    secureStore().entries.set(key, 'x');
+  const { store, routeName } = await openSupport([{ type: 'header', value: 'Service' }]);
+
+  fireEvent.press(screen.getByText('Back'));
+
+  await waitFor(() => expect(routeName()).toBe('Auth'));
+  await waitFor(() => expect(contactRows(store)).toEqual([]));
+  expect(secureStore().entries.size).toBe(0);
+  expect(await AsyncStorage.getItem('persist:primary')).toBeNull();
+});
