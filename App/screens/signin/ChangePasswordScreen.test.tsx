@@ -1,23 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
 
 import { Analytics } from '../../platform/Analytics';
 import { SET_COUNTRY_CODE, SET_LANGUAGE_CODE } from '../../store';
 import I18n from '../../translations/I18n';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { clearDevice, renderScreen, testStore } from './SignInTestKit';
+import { clearDevice, page, reach, REDIRECT, renderScreen, testStore } from './SignInTestKit';
 
 jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
-
-const REDIRECT = 'https://neru-tenant.b2clogin.invalid/tfp/oauth2/nativeclient';
-
-type PageProps = {
-  source: { uri: string };
-  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
-  onError: (event: { nativeEvent: { description: string } }) => void;
-};
-
-const page = () => screen.UNSAFE_getByType(NativeWebView).props as PageProps;
 
 async function openReset() {
   const store = testStore();
@@ -51,17 +40,13 @@ test.each([
   ['the out-of-band value', 'urn:ietf:wg:oauth:2.0:oob#state=1'],
 ])('%s opens the account page', async (_case, address) => {
   const { navigation } = await openReset();
-  act(() => {
-    expect(page().onShouldStartLoadWithRequest({ url: address })).toBe(false);
-  });
+  expect(reach(address)).toBe(false);
   expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Tabs', params: accountPage });
 });
 
 test('"#id_token=" behind another path stays on the page', async () => {
   const { routeName } = await openReset();
-  act(() => {
-    page().onShouldStartLoadWithRequest({ url: 'https://neru-tenant.b2clogin.invalid/other#id_token=abc' });
-  });
+  reach('https://neru-tenant.b2clogin.invalid/other#id_token=abc');
   expect(routeName()).toBe('ChangePassword');
 });
 

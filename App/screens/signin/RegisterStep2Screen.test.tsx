@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
 
 import { AppConstants } from '../../config/AppConstants';
 import { Analytics } from '../../platform/Analytics';
@@ -12,32 +11,19 @@ import {
   clearDevice,
   failed,
   identityToken,
+  nonceOf,
   ok,
+  page,
+  reach,
+  REDIRECT,
   renderScreen,
   testStore,
 } from './SignInTestKit';
 
 jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
 
-const REDIRECT = 'https://neru-tenant.b2clogin.invalid/tfp/oauth2/nativeclient';
 const NOW = Date.parse('2024-05-02T09:00:00Z');
 const ERROR_TEXT = 'An error occurred. Please try again later';
-
-type PageProps = {
-  source: { uri: string };
-  onShouldStartLoadWithRequest: (request: { url: string; navigationType?: string }) => boolean;
-  onError: (event: { nativeEvent: { description: string } }) => void;
-};
-
-const page = () => screen.UNSAFE_getByType(NativeWebView).props as PageProps;
-const nonceOf = (address: string) => /[?&]nonce=([^&]*)/.exec(address)?.[1] ?? '';
-const reach = (url: string) => {
-  let loaded = false;
-  act(() => {
-    loaded = page().onShouldStartLoadWithRequest({ url, navigationType: 'other' });
-  });
-  return loaded;
-};
 
 const tokenFor = (nonce: string, claims: Record<string, unknown> = {}) =>
   identityToken({

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import { WebView as NativeWebView } from 'react-native-webview';
 
 import { AppConstants } from '../../config/AppConstants';
 import { Analytics } from '../../platform/Analytics';
@@ -12,6 +11,10 @@ import {
   answerTokenEndpoint,
   clearDevice,
   identityToken,
+  nonceOf,
+  page,
+  reach,
+  REDIRECT,
   renderScreen,
   secureStore,
   testStore,
@@ -24,25 +27,6 @@ jest.mock('expo-localization', () => require('./TestDevice').localizationMock())
 const device = jest.requireMock<ReturnType<typeof localizationMock>>('expo-localization');
 
 const NOW = Date.parse('2021-03-01T10:00:00Z');
-const REDIRECT = 'https://neru-tenant.b2clogin.invalid/tfp/oauth2/nativeclient';
-
-type PageProps = {
-  source: { uri: string };
-  onShouldStartLoadWithRequest: (request: { url: string; navigationType?: string }) => boolean;
-  onError: (event: { nativeEvent: { description: string } }) => void;
-};
-
-const page = () => screen.UNSAFE_getByType(NativeWebView).props as PageProps;
-const nonceOf = (address: string) => /[?&]nonce=([^&]*)/.exec(address)?.[1] ?? '';
-
-// Hands an address to the page as the web view reports it; true when the view may load it.
-const reach = (url: string) => {
-  let loaded = false;
-  act(() => {
-    loaded = page().onShouldStartLoadWithRequest({ url, navigationType: 'other' });
-  });
-  return loaded;
-};
 
 function goodAnswer(nonce: string, claims: Record<string, unknown> = {}) {
   return {

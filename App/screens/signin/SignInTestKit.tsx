@@ -9,10 +9,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { renderAsync } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
@@ -70,6 +71,28 @@ export function answerTokenEndpoint(...bodies: (unknown | Error)[]) {
     if (body instanceof Error) throw body;
     return { data: typeof body === 'string' ? body : JSON.stringify(body), status: 200 };
   });
+}
+
+// The redirect address of the default settings, where the identity pages' flows end.
+export const REDIRECT = 'https://neru-tenant.b2clogin.invalid/tfp/oauth2/nativeclient';
+
+type IdentityPageProps = {
+  source: { uri: string };
+  onShouldStartLoadWithRequest: (request: { url: string; navigationType?: string }) => boolean;
+  onError: (event: { nativeEvent: { description: string } }) => void;
+};
+
+// The props of the one web view on the screen, as the native view receives them.
+export const page = () => screen.UNSAFE_getByType(NativeWebView).props as IdentityPageProps;
+export const nonceOf = (address: string) => /[?&]nonce=([^&]*)/.exec(address)?.[1] ?? '';
+
+// Hands an address to the page as the web view reports it; true when the view may load it.
+export function reach(url: string): boolean {
+  let loaded = false;
+  act(() => {
+    loaded = page().onShouldStartLoadWithRequest({ url, navigationType: 'other' });
+  });
+  return loaded;
 }
 
 function base64url(value: unknown): string {
