@@ -402,6 +402,7 @@ describe('faults', () => {
         (r) => r.status === 200 && Array.isArray(r.json),
       ],
       ['malformed', 'fetchHelp', 'help-data', (r) => r.status === 200 && !parses(r.json.content)],
+      ['inactive', 'fetchAlerts', 'patients/GetAlerts', (r) => r.status === 200 && r.json.isActive === false],
     ]),
   )('%s once on %s', async (kind, callKey, path, check) => {
     const normal = await call(path);
@@ -417,6 +418,14 @@ describe('faults', () => {
     expect((await call('patients/GetAlerts')).status).toBe(200);
     server.backend.clearFaults();
     expect((await call('patients/GetServiceData')).status).toBe(200);
+  });
+
+  test("a fault for one account touches no other account's requests", async () => {
+    server.backend.setFault('fetchAlerts', { kind: 'inactive', times: 1, oid: FR_OID });
+    const other = await signTestToken({ oid: DE_OID });
+    expect((await call('patients/GetAlerts', { token: other })).json).toEqual([]);
+    expect((await call('patients/GetAlerts')).json).toEqual({ isActive: false });
+    expect(Array.isArray((await call('patients/GetAlerts')).json)).toBe(true);
   });
 
   test('a fault is spent only by a request that passed the checks', async () => {

@@ -65,10 +65,13 @@ export function DatePicker({
 
   return (
     <>
+      {/* Opens as the finger goes down; a press too short to count as one
+          (a click in the browser) opens it on release. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={placeholder}
         onPressIn={() => setOpen(true)}
+        onPress={() => setOpen(true)}
         testID={testID}
       >
         <View pointerEvents="none">

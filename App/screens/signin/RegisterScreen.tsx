@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -13,7 +14,7 @@ import { KeyboardArea } from '../../platform/KeyboardArea';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
-import { Colors } from '../../theme';
+import { Colors, Metrics } from '../../theme';
 import I18n from '../../translations/I18n';
 import { BottomSheet } from './BottomSheet';
 import { CheckBox } from './CheckBox';
@@ -67,6 +68,8 @@ export function RegisterScreen() {
   const [modalVisible, setModalVisible] = useState(true);
   const [, setShownLanguage] = useState<string>();
   const shown = useRef(true);
+  // The header is transparent: the form begins below its back arrow.
+  const headerHeight = useHeaderHeight();
   const controls = useMemo(() => withCountry(storedControls, country), [storedControls, country]);
 
   useEffect(() => {
@@ -248,7 +251,10 @@ export function RegisterScreen() {
         }}
       />
       <KeyboardArea style={styles.container} androidExtraRoom={50}>
-        <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.scrollContent, { paddingTop: headerHeight + Metrics.baseMargin }]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.headingRow}>
             <Text style={styles.heading}>Neru</Text>
             <Text style={styles.headingMark}>®</Text>

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { hasNotch } from '../../platform/DeviceInfo';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 import { brandMark, brandName, brandRow, formInput, roundButton, roundButtonText } from './SignInShapes';
 
@@ -12,8 +11,6 @@ export const RegisterScreenStyle = StyleSheet.create({
     backgroundColor: Colors.lightBlue,
   },
   scrollContent: {
-    // The header is transparent: the form begins below its back arrow.
-    paddingTop: hasNotch() ? 100 : 70,
     paddingHorizontal: Metrics.doubleBaseMargin,
     paddingBottom: Metrics.doubleSection,
   },

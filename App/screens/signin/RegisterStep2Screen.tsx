@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -45,6 +46,8 @@ export function RegisterStep2Screen() {
   const [page, setPage] = useState(() => openPage(store.getState()));
   const [isSigningIn, setIsSigningIn] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The header is transparent: the page begins below its back arrow.
+  const headerHeight = useHeaderHeight();
   const started = useRef(false);
   const shown = useRef(true);
 
@@ -120,7 +123,7 @@ export function RegisterStep2Screen() {
   }
 
   return (
-    <View style={styles.webViewContainer}>
+    <View style={[styles.webViewContainer, { paddingTop: headerHeight }]}>
       <IdentityPageView
         key={page.nonce}
         page={page}

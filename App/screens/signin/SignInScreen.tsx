@@ -1,4 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -37,6 +38,8 @@ export function SignInScreen() {
   const shown = useRef(true);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The header is transparent: the page begins below its back arrow.
+  const headerHeight = useHeaderHeight();
 
   useEffect(() => {
     shown.current = true;
@@ -107,7 +110,7 @@ export function SignInScreen() {
   }
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, { paddingTop: headerHeight }]}>
       <IdentityPageView
         page={page}
         style={styles.webView}

@@ -3,13 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Analytics } from '../../platform/Analytics';
+import I18n from '../../translations/I18n';
 import { FETCH_CONTACT_DATA_SUCCESS, SET_COUNTRY_CODE, SET_LANGUAGE_CODE, type AppStore } from '../../store';
 import { answerBackend, clearDevice, renderScreen, secureStore, testStore } from './SignInTestKit';
 import { SupportScreen, telAddress } from './SupportScreen';
 
 jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
 
-const MESSAGE = 'Your account is currently deactivated, please contact us via the contact information below:';
+const MESSAGE_DE =
+  'Ihr Konto ist derzeit deaktiviert. Bitte kontaktieren Sie uns über die folgenden Kontaktdaten:';
 
 async function openSupport(rows: unknown[] = []) {
   const store = testStore();
@@ -27,12 +29,13 @@ beforeEach(async () => {
   await clearDevice();
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
+  await act(() => I18n.setLocale('en'));
 });
 
-test('draws the rows in order, skips a row of an unknown type, and records its event', async () => {
+test("in the patient's language, draws the rows in order, skips a row of an unknown type, and records its event", async () => {
   const track = jest.spyOn(Analytics, 'track');
   await openSupport([
     { type: 'header', value: 'Patientenservice' },
@@ -41,7 +44,7 @@ test('draws the rows in order, skips a row of an unknown type, and records its e
     { type: 'gap' },
     { type: 'phoneNumber', valueLeft: 'Telefon: ', valueRight: '+49 30 23125 456' },
   ]);
-  expect(screen.getByText(MESSAGE)).toBeTruthy();
+  expect(await screen.findByText(MESSAGE_DE)).toBeTruthy();
   for (const text of [
     'Patientenservice',
     'E-Mail: ',
@@ -57,7 +60,7 @@ test('draws the rows in order, skips a row of an unknown type, and records its e
 
 test('rows that arrive while the screen is shown appear', async () => {
   const { store } = await openSupport();
-  expect(screen.getByText('Back')).toBeTruthy();
+  expect(await screen.findByText('Zurück')).toBeTruthy();
   act(() => {
     store.dispatch({
       type: FETCH_CONTACT_DATA_SUCCESS,
@@ -90,7 +93,7 @@ test('Back signs the patient out: the stored data go, the start opens and the st
     secureStore().entries.set(key, 'x');
   const { store, routeName } = await openSupport([{ type: 'header', value: 'Service' }]);
 
-  fireEvent.press(screen.getByText('Back'));
+  fireEvent.press(await screen.findByText('Zurück'));
 
   await waitFor(() => expect(routeName()).toBe('Auth'));
   await waitFor(() => expect(contactRows(store)).toEqual([]));

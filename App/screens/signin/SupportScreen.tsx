@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -64,9 +64,16 @@ export function SupportScreen() {
   const store = useStore<RootState>();
   const contactData = useAppSelector(Selectors.getContactData);
 
+  // Draws again once the patient's language is in.
+  const [, setShownLanguage] = useState<string>();
+
   useEffect(() => {
     const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
     Analytics.track('Support Screen', { tenant: `${countryCode}-${languageCode}` });
+    // The contact rows come in the patient's language; the screen's own texts follow it.
+    if (languageCode && languageCode !== I18n.locale) {
+      void I18n.setLocale(languageCode).then(() => setShownLanguage(languageCode));
+    }
   }, [store]);
 
   const logout = useCallback(() => dispatch(Actions.logout()), [dispatch]);
