@@ -122,7 +122,10 @@ function registerPatient(state, { query, oid }) {
   if (!countryCode || !languageCode || !vmkId || !/^[a-z]{2}$/.test(languageCode)) {
     return failure(400, 'Missing registration data');
   }
-  const patient = state.patients.find((p) => p.vmkId === vmkId && p.countryCode === countryCode);
+  // The app sends the country code as its store holds it: the device's "fr" as well as a chosen "FR".
+  const patient = state.patients.find(
+    (p) => p.vmkId === vmkId && p.countryCode === countryCode.toUpperCase(),
+  );
   if (!patient) return failure(404, 'No patient matches');
   if (patient.oid || state.patients.some((p) => p.oid === oid)) return failure(409, 'Already registered');
   patient.oid = oid;

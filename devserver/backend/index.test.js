@@ -319,6 +319,12 @@ describe('registration', () => {
     });
   });
 
+  test('the country code of a registration counts in either case', async () => {
+    const token = await signTestToken({ oid: crypto.randomUUID() });
+    const register = 'patient-data/register-patient?countryCode=fr&languageCode=fr&vmkId=FR-100388';
+    expect((await call(register, { token, method: 'POST', body: {} })).status).toBe(200);
+  });
+
   test.each([
     ['no token', null, 'countryCode=FR&languageCode=fr&vmkId=FR-100388', 401],
     ['an unknown patient', 'new', 'countryCode=FR&languageCode=fr&vmkId=FR-999999', 404],
