@@ -19,7 +19,7 @@ import I18n from '../../translations/I18n';
 import { BottomSheet } from './BottomSheet';
 import { CheckBox } from './CheckBox';
 import { DatePicker } from './DatePicker';
-import { isOffline, NO_CONNECTION } from './NetworkProbe';
+import { connectedForLoad, NO_CONNECTION } from './NetworkProbe';
 import {
   fields,
   isFormCountry,
@@ -110,12 +110,10 @@ export function RegisterScreen() {
     // The values of the moment of the press are the ones checked and sent.
     const pressed = controls;
     const terms = acceptedAgreement;
-    if (hasNoConnection(store.getState())) return;
-    if (await isOffline()) {
-      void dispatch(Actions.addError(NO_CONNECTION));
-      return;
-    }
-    if (!shown.current || !isFormCountry(country)) return;
+    const connected = await connectedForLoad(hasNoConnection(store.getState()), (name) =>
+      dispatch(Actions.addError(name)),
+    );
+    if (!connected || !shown.current || !isFormCountry(country)) return;
     setLoadingState('');
     const checked: Partial<Record<FieldName | 'language', Control>> = { ...pressed };
     for (const name of fields[country]) {
