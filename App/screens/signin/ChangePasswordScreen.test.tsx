@@ -4,9 +4,10 @@ import { Analytics } from '../../platform/Analytics';
 import { SET_COUNTRY_CODE, SET_LANGUAGE_CODE } from '../../store';
 import I18n from '../../translations/I18n';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { clearDevice, page, reach, REDIRECT, renderScreen, testStore } from './SignInTestKit';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+import { clearDevice } from '../../../jest/harness/device';
+import { page, reach, REDIRECT } from '../../../jest/harness/identityPage';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { testStore } from '../../../jest/harness/store';
 
 async function openReset() {
   const store = testStore();

@@ -5,9 +5,10 @@ import { SET_COUNTRY_CODE, SET_LANGUAGE_CODE } from '../../store';
 import { ConfirmedEmailScreen } from './ConfirmedEmailScreen';
 import { EmailSentScreen } from './EmailSentScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { answerBackend, clearDevice, renderScreen, testStore } from './SignInTestKit';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+import { clearDevice } from '../../../jest/harness/device';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { answerBackend } from '../../../jest/harness/network';
+import { testStore } from '../../../jest/harness/store';
 
 beforeEach(async () => {
   await clearDevice();

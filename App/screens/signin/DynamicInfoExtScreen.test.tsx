@@ -7,9 +7,11 @@ import { AppConstants } from '../../config/AppConstants';
 import { Analytics } from '../../platform/Analytics';
 import { SET_COUNTRY_CODE, SET_ERRORS, SET_LANGUAGE_CODE, type AppStore } from '../../store';
 import { DynamicInfoExtScreen } from './DynamicInfoExtScreen';
-import { answerBackend, clearDevice, failed, ok, renderScreen, testStore } from './SignInTestKit';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+import { failed, ok } from '../../../jest/harness/answers';
+import { clearDevice } from '../../../jest/harness/device';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { answerBackend } from '../../../jest/harness/network';
+import { testStore } from '../../../jest/harness/store';
 
 const PATH = 'mobile-content/dataProtection/public';
 

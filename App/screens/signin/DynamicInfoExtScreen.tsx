@@ -12,15 +12,14 @@ import { useStore } from 'react-redux';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
-import { isRecord } from '../../services';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { NO_CONNECTION, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import { BrandHeading, LoadingRow, SelfSizingWebView } from './ContentPageParts';
 import styles from './LicenseAgreementStyle';
-import { connectedForLoad, NO_CONNECTION } from './NetworkProbe';
+import { connectedForLoad } from './LoadProbe';
 import { firstItemOf, pageCards } from './PageCards';
 
 export type DynamicInfoExtParams = { headerTitle?: string; screenName?: string };
@@ -32,8 +31,7 @@ const hasNoConnection = (state: RootState) => Selectors.getErrorStatus(state, NO
 // The text a public page shows: its first card's first item's `content`,
 // whatever the item's type; none when the page holds no such text.
 export function publicPageText(page: Parameters<typeof pageCards>[0]): string | undefined {
-  const item = firstItemOf(pageCards(page)?.[0]);
-  const content = isRecord(item) ? item.content : undefined;
+  const content = firstItemOf(pageCards(page)?.[0])?.content;
   return typeof content === 'string' ? content : undefined;
 }
 

@@ -15,7 +15,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { HeaderArrowIcon } from '../../components/HeaderArrowIcon';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { NO_CONNECTION, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions, hasStoredSignIn } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
@@ -23,7 +23,7 @@ import I18n from '../../translations/I18n';
 import { CheckBox } from './CheckBox';
 import styles from './LicenseAgreementStyle';
 import { BrandHeading, LoadingRow, SelfSizingWebView } from './ContentPageParts';
-import { connectedForLoad, NO_CONNECTION } from './NetworkProbe';
+import { connectedForLoad } from './LoadProbe';
 import { SignOutAsync } from './SignOutAsync';
 
 type LoadingState = '' | 'initial' | 'manual' | 'failed';

@@ -1,20 +1,21 @@
-import { isRecord, type ContentPage } from '../../services';
+import { holdsItems, readContentCardList } from '../../services';
+import type { ContentCard, ContentItem, ContentPage } from '../../types/Records';
 
-// The cards of a page's content text; undefined when there is no page or its
-// content is not the text of a list.
-export function pageCards(page: ContentPage | undefined): unknown[] | undefined {
-  if (!page) return undefined;
-  let cards: unknown;
+function parsed(text: string): unknown {
   try {
-    cards = JSON.parse(page.content);
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
-  return Array.isArray(cards) ? cards : undefined;
 }
 
-// The first item of a card's list of items, if it has one.
-export function firstItemOf(card: unknown): unknown {
-  const items = isRecord(card) ? card.content : undefined;
-  return Array.isArray(items) ? items[0] : undefined;
+// The cards of a page's content text; undefined when there is no page or its
+// content is not the text of a list.
+export function pageCards(page: ContentPage | undefined): ContentCard[] | undefined {
+  return typeof page?.content === 'string' ? readContentCardList(parsed(page.content)) : undefined;
+}
+
+// The first item of a card that holds items.
+export function firstItemOf(card: ContentCard | undefined): ContentItem | undefined {
+  return card && holdsItems(card.content) ? card.content[0] : undefined;
 }

@@ -11,7 +11,7 @@ import { AppConstants } from '../../config/AppConstants';
 import { Analytics } from '../../platform/Analytics';
 import { ChoiceList, type Choice } from '../../platform/ChoiceList';
 import { KeyboardArea } from '../../platform/KeyboardArea';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { NO_CONNECTION, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors, Metrics } from '../../theme';
@@ -19,7 +19,7 @@ import I18n from '../../translations/I18n';
 import { BottomSheet } from './BottomSheet';
 import { CheckBox } from './CheckBox';
 import { DatePicker } from './DatePicker';
-import { connectedForLoad, NO_CONNECTION } from './NetworkProbe';
+import { connectedForLoad } from './LoadProbe';
 import {
   fields,
   isFormCountry,

@@ -6,21 +6,13 @@ import { api } from '../../services';
 import { setBearer } from '../../services/Session';
 import { SET_COUNTRY_CODE, SET_LANGUAGE_CODE, SET_PATIENT_ID } from '../../store';
 import { RegisterStep2Screen, signUpToken } from './RegisterStep2Screen';
-import {
-  answerBackend,
-  clearDevice,
-  failed,
-  identityToken,
-  nonceOf,
-  ok,
-  page,
-  reach,
-  REDIRECT,
-  renderScreen,
-  testStore,
-} from './SignInTestKit';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+import { failed, ok } from '../../../jest/harness/answers';
+import { clearDevice } from '../../../jest/harness/device';
+import { nonceOf, page, reach, REDIRECT } from '../../../jest/harness/identityPage';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { answerBackend } from '../../../jest/harness/network';
+import { testStore } from '../../../jest/harness/store';
+import { identityToken } from '../../../jest/harness/tenant';
 
 const NOW = Date.parse('2024-05-02T09:00:00Z');
 const ERROR_TEXT = 'An error occurred. Please try again later';

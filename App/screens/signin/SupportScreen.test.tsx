@@ -4,16 +4,18 @@ import { Linking } from 'react-native';
 
 import { Analytics } from '../../platform/Analytics';
 import I18n from '../../translations/I18n';
+import type { ContactRow } from '../../types/Records';
 import { FETCH_CONTACT_DATA_SUCCESS, SET_COUNTRY_CODE, SET_LANGUAGE_CODE, type AppStore } from '../../store';
-import { answerBackend, clearDevice, renderScreen, secureStore, testStore } from './SignInTestKit';
+import { clearDevice, secureStore } from '../../../jest/harness/device';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { answerBackend } from '../../../jest/harness/network';
+import { testStore } from '../../../jest/harness/store';
 import { SupportScreen, telAddress } from './SupportScreen';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
 
 const MESSAGE_DE =
   'Ihr Konto ist derzeit deaktiviert. Bitte kontaktieren Sie uns über die folgenden Kontaktdaten:';
 
-async function openSupport(rows: unknown[] = []) {
+async function openSupport(rows: ContactRow[] = []) {
   const store = testStore();
   store.dispatch({ type: SET_COUNTRY_CODE, payload: 'DE' });
   store.dispatch({ type: SET_LANGUAGE_CODE, payload: 'de' });

@@ -4,7 +4,7 @@ import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Analytics } from '../../platform/Analytics';
-import type { ContactRow } from '../../services';
+import type { ContactRow } from '../../types/Records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';

@@ -7,12 +7,12 @@ import { renderContentItem } from '../../components/ContentItemRenderer';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Analytics } from '../../platform/Analytics';
 import { KeyValueStorage } from '../../platform/KeyValueStorage';
-import { isContentItem, type ContentPage } from '../../services';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
+import type { ContentPage } from '../../types/Records';
 import { IntroSlider } from './IntroSlider';
 import { firstItemOf, pageCards } from './PageCards';
 import styles from './WalkThroughScreenStyle';
@@ -29,7 +29,7 @@ export function walkThroughSlides(page: ContentPage | undefined): ReactNode[] {
     const first = firstItemOf(card);
     return (
       <ScrollView key={index} contentContainerStyle={styles.slideContent}>
-        {isContentItem(first) ? renderContentItem(first, false) : null}
+        {first ? renderContentItem(first, false) : null}
       </ScrollView>
     );
   });
