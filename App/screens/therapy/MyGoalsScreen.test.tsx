@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 import { Analytics } from '../../platform/Analytics';
 import { type AppStore, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
+import type { UserState } from '../../store/reducers';
 import { MyGoalsScreen } from './MyGoalsScreen';
 import { finishAnimationsAtOnce } from '../../../jest/harness/animation';
 import { failed, ok } from '../../../jest/harness/answers';
@@ -14,17 +15,8 @@ import { answerBackend } from '../../../jest/harness/network';
 import { PATIENT_ID, stateWith, testStore } from '../../../jest/harness/store';
 
 const PERSONAL_DATA = 'patients/GetPatientData';
-const RECORD = {
-  email: 'p@example.com',
-  firstName: 'A',
-  lastName: 'B',
-  birthDate: '1960-01-01',
-  phoneNumber: '1',
-  addressLine1: 'Street 1',
-  postCode: '1000',
-  city: 'Town',
-  points: 0,
-};
+// The screen reads only the points and levels of the personal data.
+const RECORD = { points: 0 };
 const sink = jest.fn();
 let appStateHandler: ((state: AppStateStatus) => void) | undefined;
 
@@ -47,7 +39,7 @@ afterEach(async () => {
 });
 
 // A store that already holds the patient's personal data.
-function storeWith(record: Record<string, unknown>, patientId = PATIENT_ID): AppStore {
+function storeWith(record: Partial<UserState>, patientId = PATIENT_ID): AppStore {
   return testStore(stateWith({ user: { ...RECORD, ...record, patientId } }));
 }
 

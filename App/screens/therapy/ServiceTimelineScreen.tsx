@@ -6,13 +6,13 @@ import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Analytics } from '../../platform/Analytics';
-import { isOffline } from '../../platform/Network';
 import { type AppStore, type RootState, useAppDispatch, useAppSelector, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import type { ServiceJob } from '../../types/Records';
 import { Colors, Images } from '../../theme';
 import I18n from '../../translations/I18n';
+import { connectedForLoad } from '../signin/LoadProbe';
 import { checkRefreshTokenExpiry } from '../signin/RefreshTokenExpiry';
 import type { LoadingState } from './EmptyLaunchScreen';
 import { ServiceTimelineScreenStyle as styles } from './ServiceTimelineScreenStyle';
@@ -57,27 +57,20 @@ export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps
     );
   };
 
-  const connectionHeld = () => Selectors.getErrorStatus(store.getState(), NO_CONNECTION);
+  const connected = () =>
+    connectedForLoad(selectConnectionError(store.getState()), (name) => dispatch(Actions.addError(name)));
 
   const onRefresh = async () => {
-    if (connectionHeld()) return;
-    if (await isOffline()) {
-      dispatch(Actions.addError(NO_CONNECTION));
-      return;
-    }
-    load('manual');
+    if (await connected()) load('manual');
   };
 
   const firstShowing = useEffectEvent(async () => {
     if (await checkRefreshTokenExpiry(navigation, logout)) return;
     const state = store.getState();
     setDateLocaleFromLanguage(Selectors.getLanguage(state));
-    if (!connectionHeld()) {
-      void isOffline().then((offline) => {
-        if (offline) dispatch(Actions.addError(NO_CONNECTION));
-        else load('initial');
-      });
-    }
+    void connected().then((ok) => {
+      if (ok) load('initial');
+    });
     const { countryCode, languageCode } = Selectors.getUserPersonalData(state);
     Analytics.track('Service Timeline Screen', { tenant: `${countryCode ?? ''}-${languageCode ?? ''}` });
   });
