@@ -41,8 +41,9 @@ export function BrandTitle() {
 
 const HeaderSpacer = () => <View style={styles.spacer} />;
 
+// A route that carries a title shows it, even an empty one.
 function titleText(title: string, param: unknown): string {
-  if (typeof param === 'string' && param !== '') return param;
+  if (typeof param === 'string') return param;
   return title === '' ? '' : I18n.t(title);
 }
 
