@@ -74,7 +74,7 @@ export function headerOptions(
             ? () => <BrandTitle />
             : () => (
                 <View style={styles.title}>
-                  <Text style={HeaderStyles.headerTitle} numberOfLines={1}>
+                  <Text style={HeaderStyles.headerTitle} numberOfLines={1} testID="header-title">
                     {title}
                   </Text>
                 </View>
