@@ -1,4 +1,5 @@
 import {
+  isCoachMenuItem,
   isConsumptionRecord,
   isContentCardList,
   isContentItemList,
@@ -145,6 +146,16 @@ describe('content', () => {
           title: 't',
           items: [{ description: 'd', icon: 'i', page: 'DynamicInfo', screenName: 's' }],
         },
+      ],
+      true,
+    ],
+    ['a More menu section without rows', isMoreMenuSectionList, [{ order: 1, title: 't' }], true],
+    [
+      'coach topics without group, order or cards',
+      listOf(isCoachMenuItem),
+      [
+        { description: 'd', icon: 'i' },
+        { description: 'd', icon: 'i', groupName: 'g', sequenceOrder: 2 },
       ],
       true,
     ],

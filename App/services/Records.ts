@@ -371,17 +371,17 @@ export interface MoreMenuItem {
   page: string;
   screenName?: string;
 }
+// A section without rows is drawn as its title alone.
 export interface MoreMenuSection {
   order: number;
   title: string;
-  items: MoreMenuItem[];
+  items?: MoreMenuItem[];
 }
 export const isMoreMenuSectionList = listOf<MoreMenuSection>(
-  shape({
-    order: isNumber,
-    title: text,
-    items: listOf(shape({ description: text, icon: text, page: text }, { screenName: text })),
-  }),
+  shape(
+    { order: isNumber, title: text },
+    { items: listOf(shape({ description: text, icon: text, page: text }, { screenName: text })) },
+  ),
 );
 
 export interface ServiceTimelineSetting {
@@ -392,21 +392,20 @@ export const isServiceTimelineSetting: Check<ServiceTimelineSetting> = shape(
   { showDateInNextDeliveries: isBoolean },
 );
 
+// The menu draws a topic without group under a heading of its own, one
+// without order after the others, and one without cards as an empty list.
 export interface CoachMenuItem {
-  groupName: string;
-  sequenceOrder: number;
+  groupName?: string;
+  sequenceOrder?: number;
   description: string;
   icon: string;
   // `content` is JSON text of a list of cards, parsed when the topic is opened.
-  mobileScreenContent: { content: string };
+  mobileScreenContent?: { content: string };
 }
-export const isCoachMenuItem: Check<CoachMenuItem> = shape({
-  groupName: text,
-  sequenceOrder: isNumber,
-  description: text,
-  icon: text,
-  mobileScreenContent: shape({ content: text }),
-});
+export const isCoachMenuItem: Check<CoachMenuItem> = shape(
+  { description: text, icon: text },
+  { groupName: text, sequenceOrder: isNumber, mobileScreenContent: shape({ content: text }) },
+);
 
 export interface LicenseSignedStatus {
   isSigned: boolean;

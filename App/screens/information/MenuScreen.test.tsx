@@ -26,6 +26,7 @@ const MORE_MENU = [
     items: [row('menuScreen.tips', 'Tips'), row('menuScreen.help', 'Help'), row('Plain label', 'Homecare')],
   },
   { order: 2, title: 'Empty section', items: [] },
+  { order: 2.5, title: 'Section without rows' },
 ];
 
 // The country settings as the store holds them, each value already read.
@@ -57,7 +58,7 @@ const personalDataReads = (backend: ReturnType<typeof answerBackend>) =>
 beforeEach(clearDevice);
 afterEach(() => jest.restoreAllMocks());
 
-test('sections stand in the order of their `order`, rows as received, the footer last', async () => {
+test('sections stand in the order of their `order`, rows as received (a section without rows as its title), the footer last', async () => {
   await showMenu();
   expect(texts()).toEqual([
     'General Information',
@@ -65,6 +66,7 @@ test('sections stand in the order of their `order`, rows as received, the footer
     'Help & Support',
     'Plain label',
     'Empty section',
+    'Section without rows',
     'Third',
     'Logout',
     FOOTER_LINE,
