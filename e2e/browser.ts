@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 export { launchChromium as launchBrowser } from './chromium';
 
@@ -13,13 +13,12 @@ const BLANK_PNG = Buffer.from(
   'base64',
 );
 
-// Opens a page of a phone's size in a fresh profile that records every page error and console error;
-// `locale` is the language the browser says it speaks.
+// Opens a page of a phone's size in a fresh profile that records every page error and console error.
 export async function openPage(
   browser: Browser,
-  { locale }: { locale?: string } = {},
+  options: BrowserContextOptions = {},
 ): Promise<{ page: Page; problems: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   // The test content's pictures stand on hosts of the reserved ".example" domain, which no
   // resolver knows: each gets a blank picture instead of a failed load.
   await context.route(/^https?:\/\/[^/]+\.example\//, (route) =>

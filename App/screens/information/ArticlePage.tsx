@@ -4,8 +4,9 @@ import { ScrollView } from 'react-native';
 
 import { renderContentItem } from '../../components/ContentItemRenderer';
 import { DeviceMaskArticleScreenStyle } from '../../components/DeviceMaskArticleScreenStyle';
-import { type ContentItem, isRecord } from '../../services';
 import I18n from '../../translations/I18n';
+import { isRecord } from '../../types/Json';
+import type { ContentItem } from '../../types/Records';
 import { ARTICLE_ROUTES, type ArticleRouteName } from './ArticleRoutes';
 import styles from './ContentScreenStyles';
 import { useScreenEvent } from './ScreenEvent';

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { Analytics } from '../../platform/Analytics';
-import { answerBackend, failed, ok } from '../signin/SignInTestKit';
+import { failed, heldAnswer, ok } from '../../../jest/harness/answers';
+import { renderTabs } from '../../../jest/harness/navigation';
+import { answerBackend } from '../../../jest/harness/network';
+import { stateWith, testStore } from '../../../jest/harness/store';
 import { CoachScreen } from './CoachScreen';
-import { heldAnswer, informationStore, renderTree } from './InformationTestKit';
-
-jest.mock('expo-secure-store', () => require('../signin/TestDevice').secureStoreMock());
 
 const cards = (title: string) =>
   JSON.stringify([{ title, content: [{ type: 'text', content: '<p>x</p>' }] }]);
@@ -30,13 +30,14 @@ async function showCoach(items: unknown[], fetchedHoursAgo: number | null, answe
   const held = heldAnswer(answer);
   const backend = answerBackend({ 'coachmenu-data': held.answer });
   const track = jest.spyOn(Analytics, 'track');
-  const initial = informationStore().getState();
   const dateFetched = fetchedHoursAgo === null ? null : dayjs().subtract(fetchedHoursAgo, 'hour').format();
-  const store = informationStore({
-    coach: { items: items as never, dateFetched },
-    user: { ...initial.user, countryCode: 'DE', languageCode: 'de' },
-  });
-  const tree = await renderTree(store, {
+  const store = testStore(
+    stateWith({
+      coach: { items: items as never, dateFetched },
+      user: { countryCode: 'DE', languageCode: 'de' },
+    }),
+  );
+  const tree = await renderTabs(store, {
     screens: { Coach: CoachScreen },
     tab: 'CoachTab',
     initial: 'Coach',

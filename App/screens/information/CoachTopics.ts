@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { isRecord } from '../../services';
+import { isRecord } from '../../types/Json';
 import { parseContent } from './ContentCards';
 
 // Topics older than this many whole hours are fetched again when the menu is created.
@@ -25,7 +25,7 @@ export function shouldFetchCoach(coach: { items: unknown; dateFetched: unknown }
 export interface CoachTopic {
   key: string;
   description: string;
-  icon: unknown;
+  icon: string | undefined;
   // The topic's own record, whose cards are read when it is opened.
   topic: Record<string, unknown>;
 }
@@ -57,7 +57,7 @@ export function groupCoachTopics(items: unknown): CoachGroup[] {
     const entry: CoachTopic = {
       key: String(position),
       description: typeof topic.description === 'string' ? topic.description : '',
-      icon: topic.icon,
+      icon: typeof topic.icon === 'string' ? topic.icon : undefined,
       topic,
     };
     const group = groups.get(title);

@@ -1,4 +1,4 @@
-import { isRecord } from '../../services';
+import { isRecord } from '../../types/Json';
 
 // One card as a list draws it: the title it shows and the items its article gets.
 export interface CardEntry {

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useStore } from 'react-redux';
 
 import type { LoadingState } from '../../components/LoadRefreshControl';
-import { type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { isOffline } from '../../platform/Network';
+import { NO_CONNECTION, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
-import { isOffline, NO_CONNECTION } from '../signin/NetworkProbe';
 
 const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 

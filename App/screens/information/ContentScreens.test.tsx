@@ -3,36 +3,29 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { Analytics } from '../../platform/Analytics';
-import { FETCH_DYNAMIC_CONTENT_SUCCESS, FETCH_TIPS_SUCCESS } from '../../store';
-import { answerBackend, failed, ok } from '../signin/SignInTestKit';
+import { FETCH_DYNAMIC_CONTENT_SUCCESS, FETCH_TIPS_SUCCESS, NO_CONNECTION } from '../../store';
+import { card, failed, heldAnswer, ok, page } from '../../../jest/harness/answers';
+import { renderTabs } from '../../../jest/harness/navigation';
+import { answerBackend } from '../../../jest/harness/network';
+import { patientStore, stateWith, testStore } from '../../../jest/harness/store';
 import { DynamicInfoDetailScreen } from './DynamicInfoDetailScreen';
 import { DynamicInfoScreen } from './DynamicInfoScreen';
 import { HelpScreen } from './HelpScreen';
-import { heldAnswer, informationStore, renderTree } from './InformationTestKit';
 import { TipsDetailScreen } from './TipsDetailScreen';
 import { TipsScreen } from './TipsScreen';
-
-jest.mock('expo-secure-store', () => require('../signin/TestDevice').secureStoreMock());
 
 const LOADING = 'Loading recent data ...';
 const NO_DATA = 'No data available at this moment.';
 const ERROR = 'An error occurred while trying to get recent data';
 
 const text = (id: number, html: string) => ({ id, type: 'text', content: html });
-const card = (title: string | undefined, content: unknown[] = [text(1, `<p>${title}</p>`)]) =>
-  title === undefined ? { content } : { title, content };
-const page = (cards: unknown) => ({ content: JSON.stringify(cards) });
 const TIPS = [card('Sleep well'), card('Travel')];
 
 type Answer = Parameters<typeof answerBackend>[0][string];
 
-function patientStore(slices: Parameters<typeof informationStore>[0] = {}) {
-  const initial = informationStore().getState();
-  return informationStore({
-    user: { ...initial.user, patientId: 'patient-1', countryCode: 'FR', languageCode: 'fr' },
-    ...slices,
-  });
-}
+// The patient's store while it holds "No connection".
+const offlineStore = () =>
+  testStore(stateWith({ user: patientStore().getState().user, errors: { errors: [NO_CONNECTION] } }));
 
 const rows = () => screen.queryAllByText('→').length;
 const bodies = () =>
@@ -46,13 +39,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('the load cycle of a card list', () => {
   async function openTips(answer: Answer, store = patientStore()) {
     const backend = answerBackend({ 'tips-data': answer });
-    const tree = await renderTree(store, { screens: { Tips: TipsScreen }, initial: 'Tips' });
+    const tree = await renderTabs(store, { screens: { Tips: TipsScreen }, initial: 'Tips' });
     const tipsReads = () => backend.requested().filter((path) => path === 'tips-data').length;
     return { ...tree, store, tipsReads };
   }
 
   test('"No connection" in the store: no probe, no request, the no-data text', async () => {
-    const store = patientStore({ errors: { errors: ['No connection'] } });
+    const store = offlineStore();
     (NetInfo.fetch as jest.Mock).mockClear();
     const { tipsReads } = await openTips(ok(page(TIPS)), store);
     expect(NetInfo.fetch).not.toHaveBeenCalled();
@@ -121,7 +114,7 @@ describe('the load cycle of a card list', () => {
   test('each list records its own event once, with the tenant', async () => {
     const track = jest.spyOn(Analytics, 'track');
     answerBackend({ 'help-data': ok(page(TIPS)) });
-    await renderTree(patientStore(), { screens: { Help: HelpScreen }, initial: 'Help' });
+    await renderTabs(patientStore(), { screens: { Help: HelpScreen }, initial: 'Help' });
     await screen.findByText('Travel');
     expect(track.mock.calls).toEqual([['Help Screen', { tenant: 'FR-fr' }]]);
   });
@@ -132,7 +125,7 @@ describe('the card list of a dynamic page', () => {
     const backend = answerBackend(answers);
     const track = jest.spyOn(Analytics, 'track');
     (NetInfo.fetch as jest.Mock).mockClear();
-    const tree = await renderTree(store, {
+    const tree = await renderTabs(store, {
       screens: { DynamicInfo: DynamicInfoScreen },
       initial: 'DynamicInfo',
       params,
@@ -141,7 +134,7 @@ describe('the card list of a dynamic page', () => {
   };
 
   test('cards given by the route show without probe or request; a card without title opens an untitled article', async () => {
-    const untitled = card(undefined);
+    const untitled = { content: card('Untitled').content };
     const { backend, current, track } = await openPage({
       headerTitle: 'Sleep',
       articles: [card('First'), untitled],
@@ -185,7 +178,7 @@ describe('the card list of a dynamic page', () => {
     ['holds no list', '{"title":"t"}'],
     ['holds no cards', '[1, "two", null]'],
   ])('a stored page whose content %s: the no-data text', async (_case, content) => {
-    const store = patientStore({ errors: { errors: ['No connection'] } });
+    const store = offlineStore();
     store.dispatch({
       type: FETCH_DYNAMIC_CONTENT_SUCCESS,
       payload: { screenName: 'Odd', data: { content } },
@@ -198,7 +191,7 @@ describe('the card list of a dynamic page', () => {
   test('a stored page is read once for each page stored, not at every drawing', async () => {
     const first = page([card('One')]).content;
     const second = page([card('Two')]).content;
-    const store = patientStore({ errors: { errors: ['No connection'] } });
+    const store = offlineStore();
     store.dispatch({
       type: FETCH_DYNAMIC_CONTENT_SUCCESS,
       payload: { screenName: 'P', data: { content: first } },
@@ -226,7 +219,7 @@ describe('the article page', () => {
 
   const openArticle = async (name: 'TipsDetail' | 'DynamicInfoDetail', params: object) => {
     const track = jest.spyOn(Analytics, 'track');
-    await renderTree(patientStore(), {
+    await renderTabs(patientStore(), {
       screens: { TipsDetail: TipsDetailScreen, DynamicInfoDetail: DynamicInfoDetailScreen },
       initial: name,
       params,

@@ -1,10 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { isRecord } from '../../services';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
+import { isRecord } from '../../types/Json';
 import { CardListScreen } from './CardListScreen';
 import { parseContent } from './ContentCards';
 import { useScreenEvent } from './ScreenEvent';

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Analytics } from '../../platform/Analytics';
-import { clearDevice, answerBackend, ok, secureStore } from '../signin/SignInTestKit';
-import { informationStore, renderTree } from './InformationTestKit';
+import { ok } from '../../../jest/harness/answers';
+import { clearDevice, secureStore } from '../../../jest/harness/device';
+import { renderTabs } from '../../../jest/harness/navigation';
+import { answerBackend } from '../../../jest/harness/network';
+import { stateWith, testStore } from '../../../jest/harness/store';
 import { FOOTER_LINE, MenuScreen } from './MenuScreen';
 
-jest.mock('expo-secure-store', () => require('../signin/TestDevice').secureStoreMock());
 jest.mock('../../platform/DeviceInfo', () => ({
   ...jest.requireActual('../../platform/DeviceInfo'),
   getInstallationId: async () => 'installation-1',
@@ -32,11 +34,12 @@ const MORE_MENU = [
 // The country settings as the store holds them, each value already read.
 function storeWith(moreMenu: unknown[] | null) {
   const countrySettings = moreMenu === null ? [] : [{ key: 'MoreMenu', value: moreMenu }];
-  const initial = informationStore().getState();
-  return informationStore({
-    settings: { ...initial.settings, countrySettings },
-    user: { ...initial.user, patientId: 'patient-1', countryCode: 'FR', languageCode: 'fr' },
-  });
+  return testStore(
+    stateWith({
+      settings: { countrySettings },
+      user: { patientId: 'patient-1', countryCode: 'FR', languageCode: 'fr' },
+    }),
+  );
 }
 
 async function showMenu(moreMenu: unknown[] | null = MORE_MENU, expires: string | null = '01.01.2099') {
@@ -47,7 +50,7 @@ async function showMenu(moreMenu: unknown[] | null = MORE_MENU, expires: string 
   const backend = answerBackend({ 'patients/GetPatientData': ok({}), 'notification/delete': ok() });
   const track = jest.spyOn(Analytics, 'track');
   const store = storeWith(moreMenu);
-  const tree = await renderTree(store, { screens: { MenuScreen }, initial: 'MenuScreen' });
+  const tree = await renderTabs(store, { screens: { MenuScreen }, initial: 'MenuScreen' });
   return { ...tree, store, backend, track };
 }
 

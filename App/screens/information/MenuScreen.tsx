@@ -2,15 +2,14 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { shallowEqual } from 'react-redux';
 
 import { Analytics } from '../../platform/Analytics';
-import type { MoreMenuItem, MoreMenuSection } from '../../services';
-import { APP_ROUTES, MENU_ROUTES, TAB_NAMES } from '../../shell/navigation/routes';
+import { APP_ROUTES, MENU_ROUTES, TAB_NAMES } from '../../routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
+import type { MoreMenuItem, MoreMenuSection } from '../../types/Records';
 import { checkRefreshTokenExpiry } from '../signin/RefreshTokenExpiry';
 import { SignOutAsync } from '../signin/SignOutAsync';
 import type { CardListParams } from './DynamicInfoScreen';
@@ -37,9 +36,7 @@ const NOT_MENU_PAGES = new Set([
 // The routes of the signed-in part that a menu row may open by name: the
 // server's menus name routes, and a name that is not one opens nothing.
 export const MENU_PAGES: ReadonlySet<string> = new Set(
-  [...APP_ROUTES.map((r) => r.name), ...TAB_NAMES, ...MENU_ROUTES.map((r) => r.name)].filter(
-    (name) => !NOT_MENU_PAGES.has(name),
-  ),
+  [...APP_ROUTES, ...TAB_NAMES, ...MENU_ROUTES].filter((name) => !NOT_MENU_PAGES.has(name)),
 );
 
 export type MenuScreenProps = NativeStackScreenProps<ParamListBase>;
@@ -47,7 +44,7 @@ export type MenuScreenProps = NativeStackScreenProps<ParamListBase>;
 // The More tab: the sections and rows of the country's "MoreMenu" setting and the footer line.
 export function MenuScreen({ navigation }: MenuScreenProps) {
   const dispatch = useAppDispatch();
-  const moreMenuConfig = useAppSelector(Selectors.getMoreMenuConfiguration, shallowEqual);
+  const moreMenuConfig = useAppSelector(Selectors.getMoreMenuConfiguration);
   const tenant = useAppSelector(selectTenant);
   const signingOut = useRef(false);
   // Whether the first showing has signed the patient out; until it knows, focus reloads wait.

@@ -16,7 +16,7 @@ export function MenuSection({ title, children }: { title: string; children?: Rea
 
 export type MenuRowProps = {
   // A key of the picture table; a key it lacks draws no picture.
-  icon: unknown;
+  icon: string | undefined;
   label: string;
   onPress: () => void;
 };

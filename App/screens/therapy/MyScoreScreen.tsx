@@ -14,18 +14,20 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Analytics } from '../../platform/Analytics';
-import { api, isRecord, type ServiceResponse } from '../../services';
-import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { isOffline } from '../../platform/Network';
+import { api, type ServiceResponse } from '../../services';
+import { type AppStore, type RootState, useAppDispatch, useAppSelector, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import type { UserState } from '../../store/reducers';
-import { type ScoreEntry, Selectors } from '../../store/selectors';
+import { Selectors } from '../../store/selectors';
+import { isRecord } from '../../types/Json';
+import type { PatientAlert } from '../../types/Records';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
-import { isOffline, NO_CONNECTION } from '../signin/NetworkProbe';
 import { type ChartDay, MainLineGraph } from './charts/MainLineGraph';
 import { EmpowermentMessage } from './EmpowermentMessage';
 import { EmptyLaunchScreen, type LoadingState } from './EmptyLaunchScreen';
@@ -62,23 +64,13 @@ const useAppStore = useStore.withTypes<AppStore>();
 const selectScoreData = (state: RootState) => Selectors.getDeviceData(state, CHART_DAYS);
 const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 
-// The selector writes new rows on every call; rows that read the same keep the screen still.
-function sameScoreData(a: ScoreEntry[] | null, b: ScoreEntry[] | null): boolean {
-  if (a === b) return true;
-  if (!a || !b || a.length !== b.length) return false;
-  return a.every((entry, index) => {
-    const other = b[index];
-    return entry.date === other.date && entry.score === other.score && shallowEqual(entry.usage, other.usage);
-  });
-}
-
 function tenantOf(user: UserState): string {
   return `${user.countryCode ?? ''}-${user.languageCode ?? ''}`;
 }
 
-// An alert draws only when it is a record with a message text.
-function isShowable(alert: unknown): alert is { alertId: unknown; message: string } {
-  return isRecord(alert) && typeof alert.message === 'string';
+// An alert draws only with a message text.
+function isShowable(alert: PatientAlert | undefined): alert is PatientAlert & { message: string } {
+  return typeof alert?.message === 'string';
 }
 
 interface Lifecycle {
@@ -100,13 +92,13 @@ interface Lifecycle {
 export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const scoreData = useAppSelector(selectScoreData, sameScoreData);
+  const scoreData = useAppSelector(selectScoreData);
   const gradatedMessages = useAppSelector(Selectors.getEmpowermentMessages);
-  const alerts = useAppSelector(Selectors.getAlerts, shallowEqual);
+  const alerts = useAppSelector(Selectors.getAlerts);
   const alertsStoreData = useAppSelector(Selectors.getAlertsStoreData);
   const isConnectionError = useAppSelector(selectConnectionError);
   const navigateTo = useAppSelector(Selectors.getNavigateTo);
-  const user = useAppSelector(Selectors.getUserPersonalData, shallowEqual);
+  const user = useAppSelector(Selectors.getUserPersonalData);
 
   const [dayIndex, setDayIndex] = useState<number | undefined>(undefined);
   const [empowermentMessage, setEmpowermentMessage] = useState<EmpowermentText | '' | undefined>(NO_MESSAGE);
@@ -317,27 +309,28 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   );
 
   const chartData = useMemo<ChartDay[]>(
-    () => (scoreData ?? []).map((entry) => ({ label: entry.date, value: entry.usage?.usageMinutes })),
+    // A day whose minutes did not come is drawn as a day without use.
+    () => (scoreData ?? []).map((entry) => ({ label: entry.date, value: entry.usage.usageMinutes ?? 0 })),
     [scoreData],
   );
 
-  const onShowAlert = (alertId: unknown): boolean =>
+  const onShowAlert = (alertId: string | undefined): boolean =>
     IsAlertEnabled(alertId, alertsStoreData, ALERT_PAUSE_HOURS);
 
   // Alerts that may not show yet are passed over before one is drawn.
   let shownAlertIndex = alertIndex;
   if (view === 'data') {
     while (shownAlertIndex < alerts.length) {
-      const alert: unknown = alerts[shownAlertIndex];
+      const alert = alerts[shownAlertIndex];
       if (isShowable(alert) && onShowAlert(alert.alertId)) break;
       shownAlertIndex += 1;
     }
     if (shownAlertIndex !== alertIndex) setAlertIndex(shownAlertIndex);
   }
-  const shownAlert: unknown = view === 'data' ? alerts[shownAlertIndex] : undefined;
+  const shownAlert = view === 'data' ? alerts[shownAlertIndex] : undefined;
 
-  const onCloseAlert = (alertId: unknown) => {
-    if (typeof alertId === 'string') dispatch(Actions.setAlertDisplayedDate(alertId, new Date()));
+  const onCloseAlert = (alertId: string | undefined) => {
+    if (alertId !== undefined) dispatch(Actions.setAlertDisplayedDate(alertId, new Date()));
     setAlertIndex(shownAlertIndex + 1);
   };
 

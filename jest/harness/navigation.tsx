@@ -1,0 +1,185 @@
+// Navigation trees around the screen under test: stand-in routes for
+// everything the screen may open, shaped like the app's tree where it matters.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, renderAsync } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TAB_STACKS } from '../../App/routes';
+import { StatusStars } from '../../App/screens/therapy/shared/StatusStars';
+import type { AppStore } from '../../App/store';
+
+export const STAND_IN_ROUTES = [
+  'App',
+  'Auth',
+  'AuthStart',
+  'SignIn',
+  'Register',
+  'WalkThrough',
+  'LicenseAgreement',
+  'ConfirmedEmail',
+  'MyScoreTab',
+  'GoalsTab',
+  'TherapyTab',
+  'Opener',
+] as const;
+
+// Shows where the navigation went: "at" the route's name, and the `type` it was opened with.
+function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = route.params as { type?: unknown } | undefined;
+  const type = typeof params?.type === 'string' ? ` ${params.type}` : '';
+  return <Text>{`at ${route.name}${type}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+// Renders (inside one act, so that what its first showing starts can settle there) `Screen` as the route `name` above the routes `below`, with stand-ins for every other route.
+export async function renderScreen(
+  Screen: ComponentType,
+  { store, name, below = [] }: { store: AppStore; name: string; below?: string[] },
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const others = STAND_IN_ROUTES.filter((route) => route !== name);
+  const view = await renderAsync(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: below.length, routes: [...below, name].map((route) => ({ name: route })) }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={Screen} />
+          {others.map((route) => (
+            <Stack.Screen key={route} name={route} component={StandIn} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { ...view, navigation, routeName: () => navigation.getCurrentRoute()?.name };
+}
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const HomeStack = createNativeStackNavigator();
+
+// The tab bar would write the tab names that the stand-in screens show.
+const noTabBar = () => null;
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+// The home tab first, the goals and deliveries tabs beside it, the tracker above
+// the tabs and the account-deactivated screen at the root.
+export function renderHome(store: AppStore, HomeScreen: ComponentType<object>) {
+  function HomeTab() {
+    return (
+      <HomeStack.Navigator>
+        <HomeStack.Screen
+          name="MyScoreScreen"
+          component={HomeScreen}
+          options={({ route }) => {
+            const params = route.params as { _navigate?: () => void } | undefined;
+            return { headerRight: () => <StatusStars onPress={params?._navigate} /> };
+          }}
+        />
+      </HomeStack.Navigator>
+    );
+  }
+  function TabsScreen() {
+    return (
+      <Tabs.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="MyScoreTab" component={HomeTab} />
+        <Tabs.Screen name="GoalsTab" component={StandIn} />
+        <Tabs.Screen name="MyDeliveriesTab" component={StandIn} />
+      </Tabs.Navigator>
+    );
+  }
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <NavigationContainer>
+          <Root.Navigator>
+            <Root.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
+            <Root.Screen name="TherapyProgress" component={StandIn} />
+            <Root.Screen name="Support" component={StandIn} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+export interface TabsSetup {
+  // The screens under test by route name; every other route is a stand-in.
+  screens: Record<string, ComponentType<never>>;
+  tab?: 'MenuTab' | 'CoachTab';
+  // The first route of the tab's stack, and its parameters.
+  initial?: string;
+  params?: object;
+}
+
+const MENU_TABS = ['MenuTab', 'CoachTab'] as const;
+
+// The More and coach tabs with the app's stacks, the home tab beside them, a
+// route above the tabs and the signed-out part at the root. Renders inside one
+// act, so that what the first showing starts can settle there.
+export async function renderTabs(store: AppStore, { screens, tab = 'MenuTab', initial, params }: TabsSetup) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const stacks = MENU_TABS.map((name) => {
+    const TabStack = createNativeStackNavigator();
+    function StackScreen() {
+      return (
+        <TabStack.Navigator initialRouteName={name === tab ? initial : undefined}>
+          {TAB_STACKS[name].map((route) => (
+            <TabStack.Screen
+              key={route}
+              name={route}
+              component={(screens[route] ?? StandIn) as ComponentType<object>}
+              initialParams={name === tab && route === initial ? params : undefined}
+            />
+          ))}
+        </TabStack.Navigator>
+      );
+    }
+    return { name, StackScreen };
+  });
+  function TabsScreen() {
+    return (
+      <Tabs.Navigator initialRouteName={tab} tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+        {stacks.map(({ name, StackScreen }) => (
+          <Tabs.Screen key={name} name={name} component={StackScreen} />
+        ))}
+        <Tabs.Screen name="MyScoreTab" component={StandIn} />
+      </Tabs.Navigator>
+    );
+  }
+  const view = await renderAsync(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <NavigationContainer ref={navigation}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="App" component={TabsScreen} />
+            <Root.Screen name="Auth" component={StandIn} />
+            <Root.Screen name="TherapyCalculationScreen" component={StandIn} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const current = () => {
+    const route = navigation.getCurrentRoute();
+    return { name: route?.name, params: route?.params };
+  };
+  return { ...view, navigation, current };
+}
