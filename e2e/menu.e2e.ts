@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, finishWalkThrough, identityFrame, launchBrowser, openPage, TEST_PASSWORD } from './browser';
+import { appUrl, finishWalkThrough, identityFrame, launchBrowser, openPage, signIn, TEST_PASSWORD } from './browser';
 
 let browser: Browser;
 
@@ -25,13 +25,8 @@ async function article(page: Page) {
   return view.contentFrame();
 }
 
-async function signInAs(page: Page, email: string, button: string) {
-  await shown(page, button).click({ timeout: 20000 });
-  const frame = await identityFrame(page);
-  await frame.fill('#email', email);
-  await frame.fill('#password', TEST_PASSWORD);
-  await frame.click('#next');
-}
+const signInAs = (page: Page, email: string, button: string) =>
+  signIn(page, email, TEST_PASSWORD, shown(page, button));
 
 async function openMore(page: Page) {
   await page.getByTestId('tab-MenuTab').click({ timeout: 20000 });

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, renderAsync } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -79,6 +79,15 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The store and a phone's safe area around a tree that has tabs.
+function InApp({ store, children }: { store: AppStore; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>{children}</SafeAreaProvider>
+    </Provider>
+  );
+}
+
 // The home tab first, the goals and deliveries tabs beside it, the tracker above
 // the tabs and the account-deactivated screen at the root.
 export function renderHome(store: AppStore, HomeScreen: ComponentType<object>) {
@@ -106,17 +115,15 @@ export function renderHome(store: AppStore, HomeScreen: ComponentType<object>) {
     );
   }
   return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <NavigationContainer>
-          <Root.Navigator>
-            <Root.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
-            <Root.Screen name="TherapyProgress" component={StandIn} />
-            <Root.Screen name="Support" component={StandIn} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <InApp store={store}>
+      <NavigationContainer>
+        <Root.Navigator>
+          <Root.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
+          <Root.Screen name="TherapyProgress" component={StandIn} />
+          <Root.Screen name="Support" component={StandIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </InApp>,
   );
 }
 
@@ -165,17 +172,15 @@ export async function renderTabs(store: AppStore, { screens, tab = 'MenuTab', in
     );
   }
   const view = await renderAsync(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="App" component={TabsScreen} />
-            <Root.Screen name="Auth" component={StandIn} />
-            <Root.Screen name="TherapyCalculationScreen" component={StandIn} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <InApp store={store}>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="App" component={TabsScreen} />
+          <Root.Screen name="Auth" component={StandIn} />
+          <Root.Screen name="TherapyCalculationScreen" component={StandIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </InApp>,
   );
   const current = () => {
     const route = navigation.getCurrentRoute();

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { renderContentItem } from '../../components/ContentItemRenderer';
 import { DeviceMaskArticleScreenStyle } from '../../components/DeviceMaskArticleScreenStyle';
+import { readContentItemList } from '../../services';
 import I18n from '../../translations/I18n';
 import { isRecord } from '../../types/Json';
 import type { ContentItem } from '../../types/Records';
@@ -12,10 +13,6 @@ import styles from './ContentScreenStyles';
 import { useScreenEvent } from './ScreenEvent';
 
 export type ArticleScreenProps = { route: RouteProp<ParamListBase> };
-
-function isItem(value: unknown): value is ContentItem {
-  return isRecord(value) && typeof value.type === 'string';
-}
 
 // The title that the header shows: the route's `headerTitle` whenever it
 // carries one, else the page's default.
@@ -33,7 +30,7 @@ export function ArticlePage({ name, route }: ArticleScreenProps & { name: Articl
   useScreenEvent(ARTICLE_ROUTES[name].event(title), { title });
 
   const content = isRecord(route.params) ? route.params.content : undefined;
-  const items = useMemo(() => (Array.isArray(content) ? content.filter(isItem) : []), [content]);
+  const items = useMemo(() => readContentItemList(content) ?? [], [content]);
   const handleItem = (item: ContentItem, position: number) => renderContentItem(item, 0, position);
 
   return (

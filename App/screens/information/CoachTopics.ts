@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
+import { jsonText } from '../../services';
 import { isRecord } from '../../types/Json';
-import { parseContent } from './ContentCards';
 
 // Topics older than this many whole hours are fetched again when the menu is created.
 export const COACH_MAX_AGE_HOURS = 24;
@@ -74,6 +74,6 @@ export function groupCoachTopics(items: unknown): CoachGroup[] {
 // The cards that a topic opens: those of its `mobileScreenContent`, or none.
 export function topicCards(topic: Record<string, unknown>): unknown[] {
   const screen = topic.mobileScreenContent;
-  const cards = isRecord(screen) ? parseContent(screen.content) : undefined;
+  const cards = isRecord(screen) ? jsonText(screen.content) : undefined;
   return Array.isArray(cards) ? cards : [];
 }

@@ -7,8 +7,6 @@ import { NO_CONNECTION, type RootState, useAppDispatch, useAppSelector } from '.
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 
-const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
-
 export interface ContentLoad {
   loadingState: LoadingState;
   setLoadingState: (state: LoadingState) => void;
@@ -25,7 +23,7 @@ export interface ContentLoad {
 export function useContentLoad(fetch: () => Promise<unknown>, loads = true): ContentLoad {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const isConnectionError = useAppSelector(selectConnectionError);
+  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
   const [loadingState, setState] = useState<LoadingState>('');
   const shown = useRef(false);
   const running = useRef(false);
@@ -36,7 +34,7 @@ export function useContentLoad(fetch: () => Promise<unknown>, loads = true): Con
 
   const load = useCallback(
     async (state: 'initial' | 'manual') => {
-      if (running.current || Selectors.getErrorStatus(store.getState(), NO_CONNECTION)) return;
+      if (running.current || Selectors.hasNoConnection(store.getState())) return;
       running.current = true;
       try {
         if (await isOffline()) {

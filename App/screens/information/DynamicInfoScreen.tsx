@@ -1,12 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
+import { jsonText } from '../../services';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { isRecord } from '../../types/Json';
 import { CardListScreen } from './CardListScreen';
-import { parseContent } from './ContentCards';
 import { useScreenEvent } from './ScreenEvent';
 
 // The route parameters of a card list below the menus: a page to load by
@@ -35,7 +35,7 @@ export function DynamicInfoScreen({ route }: { route: RouteProp<ParamListBase> }
   );
   const pageContent = page?.content;
   // Parsed once for each stored page, not at every drawing.
-  const storedCards = useMemo(() => parseContent(pageContent), [pageContent]);
+  const storedCards = useMemo(() => jsonText(pageContent), [pageContent]);
   const cards = articles ?? storedCards;
 
   const fetchPage = useCallback(

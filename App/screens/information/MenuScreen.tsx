@@ -15,7 +15,6 @@ import { SignOutAsync } from '../signin/SignOutAsync';
 import type { CardListParams } from './DynamicInfoScreen';
 import { MenuRow, MenuSection } from './MenuSection';
 import styles from './MenuScreenStyles';
-import { selectTenant } from './ScreenEvent';
 
 export const FOOTER_LINE = '© 2025 Talvo Homecare';
 
@@ -45,7 +44,7 @@ export type MenuScreenProps = NativeStackScreenProps<ParamListBase>;
 export function MenuScreen({ navigation }: MenuScreenProps) {
   const dispatch = useAppDispatch();
   const moreMenuConfig = useAppSelector(Selectors.getMoreMenuConfiguration);
-  const tenant = useAppSelector(selectTenant);
+  const tenant = useAppSelector(Selectors.getTenant);
   const signingOut = useRef(false);
   // Whether the first showing has signed the patient out; until it knows, focus reloads wait.
   const expiryCheck = useRef<Promise<boolean>>(Promise.resolve(false));

@@ -13,6 +13,7 @@ import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { HeaderArrowIcon } from '../../components/HeaderArrowIcon';
+import type { LoadingState } from '../../components/LoadRefreshControl';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
 import { isOffline } from '../../platform/Network';
@@ -27,10 +28,6 @@ import styles from './LicenseAgreementStyle';
 import { HandleLicenseHtml, openLinksOutside, readWebHeight, webViewScript } from './LicenseHtml';
 import { SignOutAsync } from './SignOutAsync';
 
-type LoadingState = '' | 'initial' | 'manual' | 'failed';
-
-const hasNoConnection = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
-
 // The patient must accept only while the store says the newest terms are not signed.
 const isMustAccept = (state: RootState) => Selectors.getIsLastVersionSigned(state) === false;
 
@@ -41,7 +38,7 @@ export function LicenseAgreementScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const licenseText = useAppSelector(Selectors.getLicenseText);
-  const noConnection = useAppSelector(hasNoConnection);
+  const noConnection = useAppSelector(Selectors.hasNoConnection);
   const mustAccept = useAppSelector(isMustAccept);
   const [loadingState, setLoadingState] = useState<LoadingState>('');
   const [acceptedAgreement, setAcceptedAgreement] = useState(false);
@@ -90,14 +87,13 @@ export function LicenseAgreementScreen() {
     shown.current = true;
     const handleBackButton = () => isMustAccept(store.getState());
     const backKey = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
-    const noConnectionAtOpen = hasNoConnection(store.getState());
+    const noConnectionAtOpen = Selectors.hasNoConnection(store.getState());
 
     const firstLoad = async () => {
       signedIn.current = await hasStoredSignIn();
       if (!shown.current) return;
       if (signedIn.current) {
-        const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-        Analytics.track('License Agreement Screen', { tenant: `${countryCode}-${languageCode}` });
+        Analytics.track('License Agreement Screen', { tenant: Selectors.getTenant(store.getState()) });
       } else {
         Analytics.track('License Agreement Screen');
       }
@@ -125,7 +121,7 @@ export function LicenseAgreementScreen() {
   const logout = useCallback(() => dispatch(Actions.logout()), [dispatch]);
 
   const onRefresh = async () => {
-    if (hasNoConnection(store.getState())) return;
+    if (Selectors.hasNoConnection(store.getState())) return;
     if (await isOffline()) {
       void dispatch(Actions.addError(NO_CONNECTION));
       return;

@@ -7,7 +7,7 @@ import { renderContentItem } from '../../components/ContentItemRenderer';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Analytics } from '../../platform/Analytics';
 import { KeyValueStorage } from '../../platform/KeyValueStorage';
-import { holdsItems, readContentCardList } from '../../services';
+import { holdsItems, jsonText, readContentCardList } from '../../services';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
@@ -21,19 +21,11 @@ const WALK_THROUGH = 'WalkThrough';
 
 type LoadingState = 'initial' | '' | 'failed';
 
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 // One slide per card of the page, showing only the card's first item; a card
 // without a usable first item gives an empty slide, and a page whose content
 // is no list gives none.
 export function walkThroughSlides(page: ContentPage | undefined): ReactNode[] {
-  const cards = typeof page?.content === 'string' ? readContentCardList(parsed(page.content)) : undefined;
+  const cards = readContentCardList(jsonText(page?.content));
   return (cards ?? []).map((card, index) => {
     const first = holdsItems(card.content) ? card.content[0] : undefined;
     return (
@@ -79,8 +71,7 @@ export function WalkThroughScreen() {
   );
 
   useEffect(() => {
-    const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-    Analytics.track('Walk Through Screen', { tenant: `${countryCode}-${languageCode}` });
+    Analytics.track('Walk Through Screen', { tenant: Selectors.getTenant(store.getState()) });
     void load();
   }, [load, store]);
 

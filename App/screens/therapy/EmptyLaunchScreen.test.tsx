@@ -4,7 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Metrics } from '../../theme';
-import { EmptyLaunchScreen, type LoadingState } from './EmptyLaunchScreen';
+import type { LoadingState } from '../../components/LoadRefreshControl';
+import { EmptyLaunchScreen } from './EmptyLaunchScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
 

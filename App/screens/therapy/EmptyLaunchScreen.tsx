@@ -8,8 +8,6 @@ import { Images } from '../../theme';
 import I18n from '../../translations/I18n';
 import { EmptyLaunchScreenStyles as styles } from './EmptyLaunchScreenStyles';
 
-export type { LoadingState };
-
 export type EmptyLaunchScreenProps = {
   isConnectionError: boolean;
   loadingState: LoadingState;
