@@ -2,10 +2,10 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useStore } from 'react-redux';
 
 import type { LoadingState } from '../../components/LoadRefreshControl';
-import { isOffline } from '../../platform/Network';
-import { NO_CONNECTION, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
+import { connectedForLoad } from '../signin/LoadProbe';
 
 export interface ContentLoad {
   loadingState: LoadingState;
@@ -32,15 +32,14 @@ export function useContentLoad(fetch: () => Promise<unknown>, loads = true): Con
     if (shown.current) setState(state);
   }, []);
 
+  const addError = useCallback((name: string) => dispatch(Actions.addError(name)), [dispatch]);
+
   const load = useCallback(
     async (state: 'initial' | 'manual') => {
-      if (running.current || Selectors.hasNoConnection(store.getState())) return;
+      if (running.current) return;
       running.current = true;
       try {
-        if (await isOffline()) {
-          dispatch(Actions.addError(NO_CONNECTION));
-          return;
-        }
+        if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
         setLoadingState(state);
         await fetch().then(
           () => setLoadingState(''),
@@ -50,7 +49,7 @@ export function useContentLoad(fetch: () => Promise<unknown>, loads = true): Con
         running.current = false;
       }
     },
-    [dispatch, fetch, setLoadingState, store],
+    [addError, fetch, setLoadingState, store],
   );
 
   const firstLoad = useEffectEvent(() => {
