@@ -8,12 +8,22 @@ export const appUrl = (): string => {
   return url;
 };
 
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 // Opens a page of a phone's size in a fresh profile that records every page error and console error.
 export async function openPage(
   browser: Browser,
   options: BrowserContextOptions = {},
 ): Promise<{ page: Page; problems: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  // The test content's pictures stand on hosts of the reserved ".example" domain, which no
+  // resolver knows: each gets a blank picture instead of a failed load.
+  await context.route(/^https?:\/\/[^/]+\.example\//, (route) =>
+    route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
+  );
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -24,27 +34,3 @@ export async function openPage(
 }
 
 export { finishWalkThrough, identityFrame, signIn, TEST_PASSWORD } from './road';
-
-// Opens a route by name with the navigation of the screen on show, found through the
-// page's React tree: for routes that only a server menu row leads to, until that menu
-// is drawn.
-export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate?: (name: string) => void } };
-      return: Fiber | null;
-    };
-    const shown = [...document.querySelectorAll('#root [data-testid]')].pop();
-    const key = shown && Object.keys(shown).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((shown as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-    while (fiber) {
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (typeof navigate === 'function') {
-        navigate(route);
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error(`No screen could open ${route}`);
-  }, name);
-}

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, finishWalkThrough, launchBrowser, openPage, openRoute, signIn } from './browser';
+import { appUrl, finishWalkThrough, launchBrowser, openPage, signIn } from './browser';
 
 let browser: Browser;
 
@@ -82,12 +82,14 @@ test('the demo patient reads the goals, the service timeline and the score expla
   expect(await page.getByTestId('timeline-row').first().innerText()).toMatch(/^8\nOct\n2020/);
   await page.screenshot({ path: 'e2e/artifacts/timeline-past.png' });
 
-  await openRoute(page, 'TherapyCalculationScreen');
+  await page.getByTestId('tab-MenuTab').click();
+  await page.getByTestId('more-menu').waitFor();
+  await page.getByText('How is it calculated?', { exact: true }).click();
   await page.getByTestId('therapy-calculation').waitFor();
   expect(await page.getByTestId('calculation-score-title').innerText()).toBe('NERU® score');
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'e2e/artifacts/score-explanation.png' });
   await page.getByTestId('header-back').click();
-  await page.getByTestId('service-timeline').waitFor();
+  await page.getByTestId('more-menu').waitFor();
   expect(problems).toEqual([]);
 });

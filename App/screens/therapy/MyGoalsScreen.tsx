@@ -7,7 +7,6 @@ import {
   type AppStateStatus,
   type NativeEventSubscription,
   Image,
-  RefreshControl,
   ScrollView,
   Text,
   View,
@@ -15,16 +14,16 @@ import {
 import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
 import { isOffline } from '../../platform/Network';
-import { type AppStore, type RootState, useAppDispatch, useAppSelector, NO_CONNECTION } from '../../store';
+import { type AppStore, useAppDispatch, useAppSelector, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import { checkRefreshTokenExpiry } from '../signin/RefreshTokenExpiry';
-import type { LoadingState } from './EmptyLaunchScreen';
 import {
   getCurrentLevel,
   getCurrentLevelString,
@@ -45,7 +44,6 @@ const SCALE = [0, MASTER_POINTS, LEGEND_POINTS];
 export type MyGoalsScreenProps = NativeStackScreenProps<ParamListBase>;
 
 const useAppStore = useStore.withTypes<AppStore>();
-const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 
 function MessageText({ message }: { message: GoalsMessage }) {
   if (!message) return null;
@@ -90,7 +88,7 @@ export function MyGoalsScreen({ navigation }: MyGoalsScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const user = useAppSelector(Selectors.getUserPersonalData);
-  const isConnectionError = useAppSelector(selectConnectionError);
+  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
   const [loading, setLoadingValue] = useState(true);
   const [loadingState, setLoadingStateValue] = useState<LoadingState>('');
   const life = useRef<Lifecycle>({
@@ -135,8 +133,7 @@ export function MyGoalsScreen({ navigation }: MyGoalsScreenProps) {
     if (!current.alive) return;
     current.shown = true;
     current.subscription = AppState.addEventListener('change', (next) => onAppStateChange(next));
-    const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-    Analytics.track('My Goals Screen', { tenant: `${countryCode ?? ''}-${languageCode ?? ''}` });
+    Analytics.track('My Goals Screen', { tenant: Selectors.getTenant(store.getState()) });
     setLoadingState('initial');
     if (await isOffline()) dispatch(Actions.addError(NO_CONNECTION));
   });
@@ -172,17 +169,7 @@ export function MyGoalsScreen({ navigation }: MyGoalsScreenProps) {
       <ScrollView
         style={styles.screen}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            enabled={loadingState !== 'initial'}
-            onRefresh={() => {
-              if (loadingState !== 'initial') updateView();
-            }}
-            colors={[Colors.primaryColor]}
-            tintColor={Colors.primaryColor}
-          />
-        }
+        refreshControl={<LoadRefreshControl loadingState={loadingState} onRefresh={updateView} />}
         testID="goals-without-patient"
       >
         {loadingState === 'initial' ? (

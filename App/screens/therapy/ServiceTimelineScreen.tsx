@@ -1,12 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
 import { Analytics } from '../../platform/Analytics';
-import { type AppStore, type RootState, useAppDispatch, useAppSelector, NO_CONNECTION } from '../../store';
+import { type AppStore, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import type { ServiceJob } from '../../types/Records';
@@ -14,7 +15,6 @@ import { Colors, Images } from '../../theme';
 import I18n from '../../translations/I18n';
 import { connectedForLoad } from '../signin/LoadProbe';
 import { checkRefreshTokenExpiry } from '../signin/RefreshTokenExpiry';
-import type { LoadingState } from './EmptyLaunchScreen';
 import { ServiceTimelineScreenStyle as styles } from './ServiceTimelineScreenStyle';
 import { setDateLocaleFromLanguage } from './shared/languagesMap';
 import { jobDate, jobKeys, showsDay, timelineList, type TimelineTab } from './TimelineRules';
@@ -24,7 +24,6 @@ export const TIMELINE_BADGE = 'myDiary';
 export type ServiceTimelineScreenProps = NativeStackScreenProps<ParamListBase>;
 
 const useAppStore = useStore.withTypes<AppStore>();
-const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 
 const TABS: readonly { tab: TimelineTab; heading: string }[] = [
   { tab: 'upcoming', heading: 'serviceTimelineScreen.upcomingEvents' },
@@ -38,7 +37,7 @@ export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const jobs = useAppSelector(Selectors.getJobs);
-  const isConnectionError = useAppSelector(selectConnectionError);
+  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
   const timelineSetting = useAppSelector(Selectors.getServiceTimelineCongiguration);
   const [loadingState, setLoadingStateValue] = useState<LoadingState>('');
   const [tab, setTab] = useState<TimelineTab>('upcoming');
@@ -58,7 +57,7 @@ export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps
   };
 
   const connected = () =>
-    connectedForLoad(selectConnectionError(store.getState()), (name) => dispatch(Actions.addError(name)));
+    connectedForLoad(Selectors.hasNoConnection(store.getState()), (name) => dispatch(Actions.addError(name)));
 
   const onRefresh = async () => {
     if (await connected()) load('manual');
@@ -71,8 +70,7 @@ export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps
     void connected().then((ok) => {
       if (ok) load('initial');
     });
-    const { countryCode, languageCode } = Selectors.getUserPersonalData(state);
-    Analytics.track('Service Timeline Screen', { tenant: `${countryCode ?? ''}-${languageCode ?? ''}` });
+    Analytics.track('Service Timeline Screen', { tenant: Selectors.getTenant(state) });
   });
 
   useEffect(() => {
@@ -141,17 +139,7 @@ export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps
       <ScrollView
         key={tab}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={loadingState === 'manual'}
-            enabled={loadingState !== 'initial'}
-            onRefresh={() => {
-              if (loadingState !== 'initial') void onRefresh();
-            }}
-            colors={[Colors.primaryColor]}
-            tintColor={Colors.primaryColor}
-          />
-        }
+        refreshControl={<LoadRefreshControl loadingState={loadingState} onRefresh={() => void onRefresh()} />}
         testID={`timeline-list-${tab}`}
       >
         {loadingState === 'initial' ? (

@@ -1,19 +1,13 @@
-import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, type StyleProp, Text, type TextStyle, View } from 'react-native';
-import { useStore } from 'react-redux';
 import Svg, { Line } from 'react-native-svg';
 
 import { Spacer } from '../../components/Spacer';
-import { Analytics } from '../../platform/Analytics';
-import type { AppStore } from '../../store';
-import { Selectors } from '../../store/selectors';
 import { Colors, Metrics } from '../../theme';
 import I18n from '../../translations/I18n';
+import { useScreenEvent } from '../information/ScreenEvent';
 import { ProgressCircle } from './shared/ProgressCircle';
 import { TrademarkText } from './shared/TrademarkText';
 import { STROKE_HEIGHT, TherapyCalculationScreenStyle as styles } from './TherapyCalculationScreenStyle';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 interface RingLook {
   percent: number;
@@ -107,14 +101,7 @@ function Strokes({ gap }: { gap: number }) {
 // How the daily score is made up: adherence up to 70, quality up to 30, and quality
 // weighing the AHI at 40 % and the leak at 60 %.
 export function TherapyCalculationScreen() {
-  const store = useAppStore();
-
-  const onOpen = useEffectEvent(() => {
-    const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-    Analytics.track('Therapy Calculation Screen', { tenant: `${countryCode ?? ''}-${languageCode ?? ''}` });
-  });
-
-  useEffect(() => onOpen(), []);
+  useScreenEvent('Therapy Calculation Screen');
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="therapy-calculation">

@@ -5,11 +5,11 @@ import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Spacer } from '../../components/Spacer';
-import { Analytics } from '../../platform/Analytics';
 import type { AppStore } from '../../store';
 import { Selectors } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import I18n from '../../translations/I18n';
+import { useScreenEvent } from '../information/ScreenEvent';
 import { EmptyLaunchScreenStyles as emptyStyles } from './EmptyLaunchScreenStyles';
 import { TherapyProgressScreenStyle as styles } from './TherapyProgressScreenStyle';
 import type { ChartTab } from './tracker/AxisDates';
@@ -40,13 +40,9 @@ export function TherapyProgressScreen({ route }: TherapyProgressScreenProps) {
   const page = useRef<ScrollView>(null);
   const type = (route.params as { type?: unknown } | undefined)?.type;
 
-  const firstShowing = useEffectEvent(() => {
-    const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-    Analytics.track('Therapy Progress Screen', { tenant: `${countryCode ?? ''}-${languageCode ?? ''}` });
-  });
+  useScreenEvent('Therapy Progress Screen');
 
   useEffect(() => {
-    firstShowing();
     const timer = setTimeout(() => setLoading(false), 0);
     return () => clearTimeout(timer);
   }, []);
