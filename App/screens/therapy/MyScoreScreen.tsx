@@ -17,11 +17,8 @@ import {
 import { shallowEqual, useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
-import { Analytics } from '../../platform/Analytics';
-import { api, isRecord, type ServiceResponse } from '../../services';
 import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
-import type { UserState } from '../../store/reducers';
 import { type ScoreEntry, Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
@@ -30,12 +27,10 @@ import { type ChartDay, MainLineGraph } from './charts/MainLineGraph';
 import { EmpowermentMessage } from './EmpowermentMessage';
 import { EmptyLaunchScreen, type LoadingState } from './EmptyLaunchScreen';
 import {
-  ALERT_PAUSE_HOURS,
   type EmpowermentText,
   getCurrentDayData,
   getEmpowermentMessage,
   getHomeView,
-  IsAlertEnabled,
   type ShownDay,
   usageText,
   valueText,
@@ -45,6 +40,10 @@ import { FormatDate, SCORE_DATE_FORMAT } from './shared/FormatDate';
 import { setDateLocaleFromLanguage } from './shared/languagesMap';
 import { LaunchScreenStyles as styles } from './shared/LaunchScreenStyles';
 import { ProgressCircle } from './shared/ProgressCircle';
+import { recordScreenOpened } from './shared/ScreenOpened';
+import { useAccountMonitor } from './shared/useAccountMonitor';
+import { useAlertSequence } from './shared/useAlertSequence';
+import { usePendingPushTarget } from './shared/usePendingPushTarget';
 
 // The rings and the graph show the newest eight days at most.
 export const CHART_DAYS = 8;
@@ -72,20 +71,10 @@ function sameScoreData(a: ScoreEntry[] | null, b: ScoreEntry[] | null): boolean 
   });
 }
 
-function tenantOf(user: UserState): string {
-  return `${user.countryCode ?? ''}-${user.languageCode ?? ''}`;
-}
-
-// An alert draws only when it is a record with a message text.
-function isShowable(alert: unknown): alert is { alertId: unknown; message: string } {
-  return isRecord(alert) && typeof alert.message === 'string';
-}
-
 interface Lifecycle {
   // From the first showing until the screen goes away.
   shown: boolean;
   started: boolean;
-  monitorAdded: boolean;
   // Set once the first showing found a network: the return-from-background rule is on.
   armed: boolean;
   subscription: NativeEventSubscription | null;
@@ -102,21 +91,16 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   const store = useAppStore();
   const scoreData = useAppSelector(selectScoreData, sameScoreData);
   const gradatedMessages = useAppSelector(Selectors.getEmpowermentMessages);
-  const alerts = useAppSelector(Selectors.getAlerts, shallowEqual);
-  const alertsStoreData = useAppSelector(Selectors.getAlertsStoreData);
   const isConnectionError = useAppSelector(selectConnectionError);
-  const navigateTo = useAppSelector(Selectors.getNavigateTo);
   const user = useAppSelector(Selectors.getUserPersonalData, shallowEqual);
 
   const [dayIndex, setDayIndex] = useState<number | undefined>(undefined);
   const [empowermentMessage, setEmpowermentMessage] = useState<EmpowermentText | '' | undefined>(NO_MESSAGE);
   const [loadingState, setLoadingStateValue] = useState<LoadingState>('');
-  const [alertIndex, setAlertIndex] = useState(0);
   const [newDayAnimation] = useState(() => new Animated.Value(0));
   const lifecycle = useRef<Lifecycle>({
     shown: false,
     started: false,
-    monitorAdded: false,
     armed: false,
     subscription: null,
     appState: '',
@@ -127,6 +111,9 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
 
   const view = getHomeView(scoreData);
   const hasRecords = (scoreData?.length ?? 0) > 0;
+  const { alertNotice, resetAlerts } = useAlertSequence(view === 'data');
+  useAccountMonitor(navigation);
+  const openPendingTarget = usePendingPushTarget(navigation);
 
   const setLoadingState = (state: LoadingState) => {
     if (lifecycle.current.shown) setLoadingStateValue(state);
@@ -139,10 +126,6 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
     const table = Selectors.getEmpowermentMessages(state);
     const day = getCurrentDayData(list);
     return { list, table, day, message: getEmpowermentMessage(table, day) };
-  };
-
-  const changeAppLanguage = (language: string) => {
-    void I18n.setLocale(language);
   };
 
   const onLoadFailed = () => {
@@ -174,7 +157,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
         setDayIndex(day.dayIndex);
         setEmpowermentMessage(message);
         setLoadingStateValue('');
-        setAlertIndex(0);
+        resetAlerts();
       }, onLoadFailed);
     })();
   };
@@ -197,31 +180,8 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
     life.subscription ??= AppState.addEventListener('change', (next) => handleAppStateChange(next));
   });
 
-  // A deactivated account leaves the signed-in part, whichever request told it.
-  const onAnswer = useEffectEvent((response: ServiceResponse) => {
-    const { data } = response;
-    if (!isRecord(data) || data.isActive !== false) return;
-    dispatch(Actions.fetchContactData()).catch(() => undefined);
-    navigation.navigate('Support');
-  });
-
-  const addAccountMonitor = useEffectEvent(() => {
-    const life = lifecycle.current;
-    if (life.monitorAdded) return;
-    life.monitorAdded = true;
-    // The client cannot drop a monitor, so a closed screen's monitor stays and does nothing.
-    api.addMonitor((response) => {
-      if (life.shown) onAnswer(response);
-    });
-  });
-
   const onFirstLoadDone = () => {
-    const user = Selectors.getUserPersonalData(store.getState());
-    Analytics.track('scores Screen', { tenant: tenantOf(user) });
-    const { languageCode } = user;
-    if (typeof languageCode === 'string' && languageCode !== '' && languageCode !== I18n.locale) {
-      changeAppLanguage(languageCode);
-    }
+    recordScreenOpened('scores Screen', Selectors.getUserPersonalData(store.getState()));
     if (!lifecycle.current.shown) return;
     const { day, message } = newestDay();
     setDayIndex(day.dayIndex);
@@ -231,7 +191,6 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
 
   const firstShowing = useEffectEvent(async () => {
     navigation.setParams({ _navigate: () => navigation.navigate('GoalsTab') });
-    addAccountMonitor();
     if (await isOffline()) {
       dispatch(Actions.addError(NO_CONNECTION));
       return;
@@ -292,10 +251,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
     const hadRecords = life.hadRecords;
     life.hadRecords = hasRecords;
     if (!hadRecords && !hasRecords) return;
-    if (typeof navigateTo === 'string' && navigateTo !== '') {
-      navigation.navigate(navigateTo);
-      dispatch(Actions.addNavigateTo(''));
-    }
+    openPendingTarget();
     if (hasRecords && !life.fadeStarted) {
       life.fadeStarted = true;
       Animated.timing(newDayAnimation, {
@@ -320,26 +276,6 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
     () => (scoreData ?? []).map((entry) => ({ label: entry.date, value: entry.usage?.usageMinutes })),
     [scoreData],
   );
-
-  const onShowAlert = (alertId: unknown): boolean =>
-    IsAlertEnabled(alertId, alertsStoreData, ALERT_PAUSE_HOURS);
-
-  // Alerts that may not show yet are passed over before one is drawn.
-  let shownAlertIndex = alertIndex;
-  if (view === 'data') {
-    while (shownAlertIndex < alerts.length) {
-      const alert: unknown = alerts[shownAlertIndex];
-      if (isShowable(alert) && onShowAlert(alert.alertId)) break;
-      shownAlertIndex += 1;
-    }
-    if (shownAlertIndex !== alertIndex) setAlertIndex(shownAlertIndex);
-  }
-  const shownAlert: unknown = view === 'data' ? alerts[shownAlertIndex] : undefined;
-
-  const onCloseAlert = (alertId: unknown) => {
-    if (typeof alertId === 'string') dispatch(Actions.setAlertDisplayedDate(alertId, new Date()));
-    setAlertIndex(shownAlertIndex + 1);
-  };
 
   const openTracker = (type: 'usageHours' | 'ahi' | 'leak') => {
     if (hasRecords) navigation.navigate('TherapyProgress', { type });
@@ -408,13 +344,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
       refreshControl={refreshControl}
       testID="my-score-data"
     >
-      {isShowable(shownAlert) ? (
-        <ErrorNotice
-          enabled
-          errorText={shownAlert.message}
-          onClosePress={() => onCloseAlert(shownAlert.alertId)}
-        />
-      ) : null}
+      {alertNotice}
       {loadingState === 'initial' ? (
         <View style={styles.loadingWrapper}>
           <ActivityIndicator size="small" color={Colors.primaryColor} />
