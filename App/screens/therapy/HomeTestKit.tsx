@@ -1,5 +1,5 @@
-// Shared by the home screen's tests: a real store for the demo patient and a
-// navigation tree shaped like the app's around the home tab.
+// Shared by the home and deliveries screens' tests: a real store for the demo
+// patient and a navigation tree shaped like the app's around the two tabs.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -30,6 +30,7 @@ function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
+const DeliveriesStack = createNativeStackNavigator();
 
 // The tab bar would write the tab names that the stand-in screens show.
 const noTabBar = () => null;
@@ -38,6 +39,22 @@ const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+function renderTabs(store: AppStore, TabsScreen: ComponentType<object>) {
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <NavigationContainer>
+          <Root.Navigator>
+            <Root.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
+            <Root.Screen name="TherapyProgress" component={StandIn} />
+            <Root.Screen name="Support" component={StandIn} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
 
 // The home tab first, the goals and deliveries tabs beside it, the tracker above
 // the tabs and the account-deactivated screen at the root.
@@ -65,17 +82,26 @@ export function renderHome(store: AppStore, HomeScreen: ComponentType<object>) {
       </Tabs.Navigator>
     );
   }
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <NavigationContainer>
-          <Root.Navigator>
-            <Root.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
-            <Root.Screen name="TherapyProgress" component={StandIn} />
-            <Root.Screen name="Support" component={StandIn} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  return renderTabs(store, TabsScreen);
+}
+
+// The deliveries tab first, with the home and goals tabs beside it.
+export function renderDeliveries(store: AppStore, DeliveriesScreen: ComponentType<object>) {
+  function DeliveriesTab() {
+    return (
+      <DeliveriesStack.Navigator>
+        <DeliveriesStack.Screen name="MyDeliveriesScreen" component={DeliveriesScreen} />
+      </DeliveriesStack.Navigator>
+    );
+  }
+  function TabsScreen() {
+    return (
+      <Tabs.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="MyDeliveriesTab" component={DeliveriesTab} />
+        <Tabs.Screen name="MyScoreTab" component={StandIn} />
+        <Tabs.Screen name="GoalsTab" component={StandIn} />
+      </Tabs.Navigator>
+    );
+  }
+  return renderTabs(store, TabsScreen);
 }

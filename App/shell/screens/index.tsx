@@ -6,6 +6,7 @@ import { AuthStartScreen } from '../../screens/signin/AuthStartScreen';
 import { LicenseAgreementScreen } from '../../screens/signin/LicenseAgreementScreen';
 import { SignInScreen } from '../../screens/signin/SignInScreen';
 import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
+import { MyDeliveriesScreen } from '../../screens/therapy/MyDeliveriesScreen';
 import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
 import { StandInScreen } from './StandInScreen';
 
@@ -18,6 +19,7 @@ const screens: Record<string, ComponentType<object>> = {
   WalkThroughScreen,
   LicenseAgreementScreen,
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
+  MyDeliveriesScreen: MyDeliveriesScreen as ComponentType<object>,
 };
 
 const standIns = new Map<string, ComponentType<object>>();

@@ -53,7 +53,11 @@ export function useAlertSequence(active: boolean): AlertSequence {
   const resetAlerts = useCallback(() => setAlertIndex(0), []);
 
   const alertNotice = isShowable(shownAlert) ? (
-    <ErrorNotice enabled errorText={shownAlert.message} onClosePress={() => onCloseAlert(shownAlert.alertId)} />
+    <ErrorNotice
+      enabled
+      errorText={shownAlert.message}
+      onClosePress={() => onCloseAlert(shownAlert.alertId)}
+    />
   ) : null;
   return { alertNotice, resetAlerts };
 }

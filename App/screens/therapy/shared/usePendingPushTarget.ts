@@ -6,7 +6,9 @@ import { Selectors } from '../../../store/selectors';
 
 // The tab that a push without a message left pending: the returned function
 // opens it, when one is pending, and clears it.
-export function usePendingPushTarget(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): () => void {
+export function usePendingPushTarget(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+): () => void {
   const dispatch = useAppDispatch();
   const navigateTo = useAppSelector(Selectors.getNavigateTo);
   return () => {

@@ -1,0 +1,365 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
+
+import { ErrorNotice } from '../../components/ErrorNotice';
+import { PagingScrollView } from '../../platform/PagingScrollView';
+import type { NextDelivery } from '../../services';
+import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { Actions } from '../../store/actions';
+import { Selectors } from '../../store/selectors';
+import { Colors, Images } from '../../theme';
+import I18n from '../../translations/I18n';
+import { isOffline, NO_CONNECTION } from '../signin/NetworkProbe';
+import {
+  formatLastModificationDateTime,
+  formatPlannedDateTime,
+  IsDateValid,
+  nextTick,
+  pageAtOffset,
+  popupTextShorted,
+  shortTipAt,
+  type TipRotation,
+} from './DeliveryRules';
+import type { LoadingState } from './EmptyLaunchScreen';
+import { DeliveryRing, MyDeliveriesScreenStyle as styles, SHORT_TIP_LINES } from './MyDeliveriesScreenStyle';
+import { setDateLocaleFromLanguage } from './shared/languagesMap';
+import { PageDots } from './shared/PageDots';
+import { ProgressCircle } from './shared/ProgressCircle';
+import { recordScreenOpened } from './shared/ScreenOpened';
+import { useAccountMonitor } from './shared/useAccountMonitor';
+import { useAlertSequence } from './shared/useAlertSequence';
+import { usePendingPushTarget } from './shared/usePendingPushTarget';
+import { NO_SHORT_TIPS_REQUEST, type ShortTipsRequest, useNewestShortTips } from './useNewestShortTips';
+
+// Timer ticks (seconds) for which one short tip shows.
+export const SHORT_TIPS_REFRESH_TIME_SECONDS = 5;
+export const TICK_MS = 1000;
+export const MY_DELIVERIES_BADGE = 'myDeliveries';
+
+export type MyDeliveriesScreenProps = NativeStackScreenProps<ParamListBase>;
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
+
+const FIRST_TIP: TipRotation = { shortTipsIndex: 0, timeCounter: 0 };
+
+interface Lifecycle {
+  // From the first showing until the screen goes away.
+  present: boolean;
+  started: boolean;
+  timer: ReturnType<typeof setInterval> | null;
+  tipsCount: number;
+}
+
+// The deliveries tab: one page per therapy with its next delivery, swiped
+// sideways over a row of dots, and under each page a short tip of the therapy
+// on show that changes every few seconds.
+export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const deliveries = useAppSelector(Selectors.getTherapyNextDeliveries, shallowEqual);
+  const isConnectionError = useAppSelector(selectConnectionError);
+  const user = useAppSelector(Selectors.getUserPersonalData, shallowEqual);
+  const window = useWindowDimensions();
+
+  const [loadingState, setLoadingStateValue] = useState<LoadingState>('');
+  const [therapyIndex, setTherapyIndex] = useState(0);
+  const [rotation, setRotation] = useState<TipRotation>(FIRST_TIP);
+  const [showShortTip, setShowShortTip] = useState(false);
+  const [screenWidth, setScreenWidthValue] = useState(0);
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const [tipsLoadRequested, setTipsLoadRequested] = useState(false);
+  // An answered empty list reads "No planned delivery"; one never answered shows nothing.
+  const [deliveriesAnswered, setDeliveriesAnswered] = useState(false);
+  const [tipsRequest, setTipsRequest] = useState<ShortTipsRequest>(NO_SHORT_TIPS_REQUEST);
+  const pager = useRef<ScrollView>(null);
+  const lifecycle = useRef<Lifecycle>({ present: false, started: false, timer: null, tipsCount: 0 });
+
+  const hasDeliveries = deliveries.length > 0;
+  const shortTips = useNewestShortTips(tipsRequest);
+  const { alertNotice, resetAlerts } = useAlertSequence(hasDeliveries);
+  useAccountMonitor(navigation);
+  const openPendingTarget = usePendingPushTarget(navigation);
+
+  const setLoadingState = (state: LoadingState) => {
+    if (lifecycle.current.present) setLoadingStateValue(state);
+  };
+
+  const setScreenWidth = (width: number) => setScreenWidthValue(width);
+
+  const startTimer = () =>
+    setInterval(() => {
+      setRotation((current) =>
+        nextTick(current, lifecycle.current.tipsCount, SHORT_TIPS_REFRESH_TIME_SECONDS),
+      );
+    }, TICK_MS);
+
+  const stopTimer = () => {
+    const life = lifecycle.current;
+    if (life.timer !== null) clearInterval(life.timer);
+    life.timer = null;
+  };
+
+  const getShortTipToShow = () => shortTipAt(shortTips, rotation.shortTipsIndex);
+
+  const popupShortTip = () => {
+    stopTimer();
+    setShowShortTip(true);
+  };
+
+  // The count of ticks carries on where it stood when the tip was opened.
+  const hideShortTipPopup = () => {
+    setShowShortTip(false);
+    stopTimer();
+    lifecycle.current.timer = startTimer();
+  };
+
+  const loadShortTips = (therapyName: string, therapyIndexValue: number) => {
+    setRotation((current) => ({ ...current, shortTipsIndex: 0 }));
+    setTherapyIndex(therapyIndexValue);
+    setTipsRequest((current) => ({ therapyName, serial: current.serial + 1 }));
+    setTipsLoadRequested(true);
+  };
+
+  const onScrollBegin = () =>
+    setTipsRequest((current) => ({ therapyName: null, serial: current.serial + 1 }));
+
+  const onScrollEnd = (offsetX: number) => {
+    const page = pageAtOffset(offsetX, screenWidth, deliveries.length);
+    if (page !== undefined) loadShortTips(deliveries[page].therapyName, page);
+  };
+
+  const loadDeliveries = () =>
+    Promise.all([
+      dispatch(Actions.fetchPersonalData()),
+      dispatch(Actions.fetchTherapyNextDeliveries()).then(() => setDeliveriesAnswered(true)),
+      dispatch(Actions.fetchAlerts()),
+    ]);
+
+  const onRefresh = () => {
+    if (isConnectionError) return;
+    void (async () => {
+      if (await isOffline()) {
+        dispatch(Actions.addError(NO_CONNECTION));
+        return;
+      }
+      setLoadingState('manual');
+      loadDeliveries().then(
+        () => {
+          setLoadingState('');
+          if (!lifecycle.current.present) return;
+          resetAlerts();
+          // The first page's tips are asked for again, so the pager goes back to that page.
+          setTipsLoadRequested(false);
+          pager.current?.scrollTo({ x: 0, animated: false });
+        },
+        () => setLoadingState('failed'),
+      );
+    })();
+  };
+
+  const firstShowing = useEffectEvent(async () => {
+    const life = lifecycle.current;
+    life.timer = startTimer();
+    dispatch(Actions.fetchPersonalData()).then(
+      () => recordScreenOpened('Deliveries Screen', Selectors.getUserPersonalData(store.getState())),
+      () => undefined,
+    );
+    if (await isOffline()) {
+      dispatch(Actions.addError(NO_CONNECTION));
+      return;
+    }
+    if (!life.present) return;
+    setLoadingState('initial');
+    loadDeliveries().then(
+      () => setLoadingState(''),
+      () => setLoadingState('failed'),
+    );
+  });
+
+  const onMount = useEffectEvent(() => {
+    const life = lifecycle.current;
+    life.present = true;
+    if (!life.started) {
+      life.started = true;
+      void firstShowing();
+    } else if (!showShortTip && life.timer === null) {
+      life.timer = startTimer();
+    }
+  });
+
+  useEffect(() => {
+    const life = lifecycle.current;
+    onMount();
+    return () => {
+      life.present = false;
+      if (life.timer !== null) clearInterval(life.timer);
+      life.timer = null;
+    };
+  }, []);
+
+  // The timer's tick wraps around the tips that show now.
+  useEffect(() => {
+    lifecycle.current.tipsCount = shortTips.length;
+  });
+
+  const checkUserStatus = () => {
+    dispatch(Actions.removeScreenNotifications(MY_DELIVERIES_BADGE));
+    dispatch(Actions.fetchPersonalData()).catch(() => undefined);
+  };
+
+  const onFocus = useEffectEvent(() => {
+    if (hasDeliveries) dispatch(Actions.removeScreenNotifications(MY_DELIVERIES_BADGE));
+    else checkUserStatus();
+  });
+
+  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
+
+  // The first page's tips are asked for once the list is in, and again after each refresh.
+  if (!tipsLoadRequested && hasDeliveries) loadShortTips(deliveries[0].therapyName, 0);
+
+  // A pending push target opens after any drawing, whichever tab is on show.
+  useEffect(() => openPendingTarget());
+
+  // The date library's locale is global: it follows the patient's language at every drawing.
+  setDateLocaleFromLanguage(user.languageCode);
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={loadingState === 'manual'}
+      enabled={loadingState !== 'initial'}
+      onRefresh={() => {
+        if (loadingState !== 'initial') onRefresh();
+      }}
+      colors={[Colors.primaryColor]}
+      tintColor={Colors.primaryColor}
+    />
+  );
+
+  const failureNotice = (
+    <ErrorNotice
+      enabled={loadingState === 'failed' && !isConnectionError}
+      errorText={I18n.t('errorMessage.errorRecentData')}
+      onClosePress={() => setLoadingState('')}
+      onRetry={onRefresh}
+    />
+  );
+
+  const noPlannedDelivery = (
+    <Text style={styles.noPlannedDelivery}>{I18n.t('myDeliveriesScreen.noPlannedDelivery')}</Text>
+  );
+
+  // What the ring of a page holds.
+  const getTherapyView = (delivery: NextDelivery) => {
+    if (!IsDateValid(delivery.plannedDateTime)) return noPlannedDelivery;
+    return (
+      <>
+        <Text style={styles.nextDelivery}>{I18n.t('myDeliveriesScreen.nextDelivery')}</Text>
+        <Text style={styles.plannedDate} testID="planned-date">
+          {formatPlannedDateTime(
+            delivery.plannedDateTime ?? '',
+            delivery.timeWindowStart,
+            delivery.timeWindowEnd,
+          )}
+        </Text>
+        {IsDateValid(delivery.lastModificationDateTime) ? (
+          <>
+            <Text style={styles.lastUpdateLabel}>{I18n.t('myDeliveriesScreen.lastUpdate')}</Text>
+            <Text style={styles.lastUpdate} testID="last-update">
+              {formatLastModificationDateTime(delivery.lastUpdate)}
+            </Text>
+          </>
+        ) : null}
+      </>
+    );
+  };
+
+  const tipText = popupTextShorted(getShortTipToShow());
+
+  const getTherapyPage = (delivery: NextDelivery, index: number) => (
+    <View key={index} style={[styles.page, { width: pageWidth }]} testID={`delivery-page-${index}`}>
+      <Text style={styles.therapyName}>{delivery.therapyDisplayName}</Text>
+      <ProgressCircle percent={100} animated {...DeliveryRing}>
+        <View style={styles.ringContent}>{getTherapyView(delivery)}</View>
+      </ProgressCircle>
+      {delivery.fullAddress ? (
+        <View style={styles.address}>
+          <Text style={styles.addressLabel}>{I18n.t('myDeliveriesScreen.deliveryAddress')}</Text>
+          <Text style={styles.addressText}>{delivery.fullAddress}</Text>
+        </View>
+      ) : null}
+      <Image source={Images.lightbulb} style={styles.lightbulb} resizeMode="contain" />
+      <Pressable style={styles.shortTipBox} onPress={popupShortTip} testID={`short-tip-box-${index}`}>
+        <Text style={styles.shortTipText} numberOfLines={SHORT_TIP_LINES}>
+          {tipText}
+        </Text>
+      </Pressable>
+    </View>
+  );
+
+  if (!hasDeliveries) {
+    return (
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.emptyContent}
+        refreshControl={refreshControl}
+        testID="my-deliveries-empty"
+      >
+        {loadingState === 'initial' ? (
+          <ActivityIndicator size="large" color={Colors.primaryColor} testID="my-deliveries-spinner" />
+        ) : null}
+        {failureNotice}
+        {deliveriesAnswered && loadingState !== 'initial' ? (
+          <ProgressCircle percent={100} animated {...DeliveryRing}>
+            <View style={styles.ringContent}>{noPlannedDelivery}</View>
+          </ProgressCircle>
+        ) : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.scrollContent}
+      refreshControl={refreshControl}
+      testID="my-deliveries"
+    >
+      {alertNotice}
+      {loadingState === 'initial' ? (
+        <View style={styles.loadingWrapper}>
+          <ActivityIndicator size="small" color={Colors.primaryColor} />
+          <Text style={styles.loadingText}>{I18n.t('loading.loadingRecentData')}</Text>
+        </View>
+      ) : null}
+      <ErrorNotice enabled={showShortTip} errorText={getShortTipToShow()} onClosePress={hideShortTipPopup} />
+      {failureNotice}
+      <PagingScrollView
+        ref={pager}
+        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        onContentSizeChange={(width) => setScreenWidth(width)}
+        onPageScrollBegin={onScrollBegin}
+        onPageScrollEnd={onScrollEnd}
+        testID="deliveries-pager"
+      >
+        {deliveries.map(getTherapyPage)}
+      </PagingScrollView>
+      <PageDots count={deliveries.length} activeIndex={therapyIndex} />
+    </ScrollView>
+  );
+}
+
+export default MyDeliveriesScreen;
