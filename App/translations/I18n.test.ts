@@ -79,7 +79,7 @@ describe('texts by language', () => {
   test.each([
     ['en', '1250 NERU® Points', 'No Internet Connection', 'TODAY'],
     ['de', '1250 NERU® Punkte', 'Keine Internetverbindung', 'HEUTE'],
-    ['fr', '1250 points NERU®', 'Pas de connexion internet.', 'TODAY'],
+    ['fr', '1250 points NERU®', 'Pas de connexion internet.', "AUJOURD'HUI"],
   ])('%s', async (locale, points, noConnection, today) => {
     const { i18n } = await inLocale(locale);
     expect(i18n.t('goalsScreen.pointsNERU', { points: 1250 })).toBe(points);

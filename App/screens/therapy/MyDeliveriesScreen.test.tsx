@@ -132,7 +132,9 @@ describe('the demo patient', () => {
     expect(shortTips).toHaveBeenCalledTimes(1);
     expect(shortTips).toHaveBeenCalledWith(true, therapyNextDeliveries[0].therapyName);
     // The one demo tip is HTML: the box shows its text, cut.
-    expect(tipText()).toMatch(/^Bien préparer sa nuit\nQuelques habitudes .*\.\.\.$/s);
+    expect(tipText()).toBe(
+      'Bien préparer sa nuit Quelques habitudes simples rendent le traitement plus confortable. Ajustez le ...',
+    );
     const user = Selectors.getUserPersonalData(store.getState());
     expect(sink).toHaveBeenCalledWith('Deliveries Screen', {
       tenant: `${user.countryCode}-${user.languageCode}`,

@@ -287,7 +287,8 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
     );
   };
 
-  const tipText = popupTextShorted(getShortTipToShow());
+  // The box runs the tip's lines together; the open notice keeps them apart.
+  const tipText = popupTextShorted(getShortTipToShow().replace(/\n/g, ' '));
 
   const getTherapyPage = (delivery: NextDelivery, index: number) => (
     <View key={index} style={[styles.page, { width: pageWidth }]} testID={`delivery-page-${index}`}>
@@ -349,6 +350,7 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
       {failureNotice}
       <PagingScrollView
         ref={pager}
+        style={styles.pager}
         onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
         onContentSizeChange={(width) => setScreenWidth(width)}
         onPageScrollBegin={onScrollBegin}

@@ -42,6 +42,10 @@ export const MyDeliveriesScreenStyle = StyleSheet.create({
     fontSize: Fonts.size.medium,
     color: Colors.primaryColor,
   },
+  // As high as its pages, so that the dots stand right under them.
+  pager: {
+    flexGrow: 0,
+  },
   page: {
     alignItems: 'center',
     paddingTop: Metrics.doubleBasePadding,
