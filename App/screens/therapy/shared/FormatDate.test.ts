@@ -74,14 +74,15 @@ describe('CapitalizeFirstLetter', () => {
 });
 
 describe('setDateLocaleFromLanguage', () => {
-  test('holds exactly the English and French entries', () => {
-    expect(languagesMap).toEqual({ en: 'en-gb', fr: 'fr' });
+  test('holds exactly the English, French and German entries', () => {
+    expect(languagesMap).toEqual({ en: 'en-gb', fr: 'fr', de: 'de' });
   });
 
   test.each([
     ['en', 'en-gb'],
     ['fr', 'fr'],
-    ['de', 'fr'],
+    ['de', 'de'],
+    ['it', 'fr'],
     [undefined, 'fr'],
     ['toString', 'fr'],
   ])('language %s, with French current, leaves the date locale %s', (language, locale) => {
