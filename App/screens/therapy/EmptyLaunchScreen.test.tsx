@@ -30,7 +30,7 @@ function drawEmpty(loadingState: LoadingState, isConnectionError = false) {
 function refreshControl(): TestNode {
   return screen
     .getByTestId('empty-launch-screen')
-    .find((node: TestNode) => node.props.onRefresh !== undefined);
+    .find((node: TestNode) => node.props.onRefresh !== undefined && node.props.refreshing !== undefined);
 }
 
 describe('EmptyLaunchScreen', () => {

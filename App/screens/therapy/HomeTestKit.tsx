@@ -1,11 +1,12 @@
 // Shared by the home and deliveries screens' tests: a real store for the demo
 // patient and a navigation tree shaped like the app's around the two tabs.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
@@ -14,6 +15,23 @@ import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { AppConstants } from '../../config/AppConstants';
 import { type AppStore, rootReducer, type RootState, SET_PATIENT_ID, type StoreAction } from '../../store';
 import { StatusStars } from './shared/StatusStars';
+
+// What the network probe answers from now on.
+export function setConnection(type: 'wifi' | 'none') {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ type, isConnected: type !== 'none' } as NetInfoState);
+}
+
+// The rings and the graph reach their end at once; their timing is tested with the components.
+export function finishAnimationsAtOnce() {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+}
 
 export function homeStore(patientId: string = AppConstants.demoUserId): AppStore {
   const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState, StoreAction>));

@@ -1,7 +1,6 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { therapyNextDeliveries } from '../../demo';
 import { Analytics } from '../../platform/Analytics';
@@ -10,7 +9,7 @@ import type { AppStore } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
-import { homeStore, renderDeliveries } from './HomeTestKit';
+import { finishAnimationsAtOnce, homeStore, renderDeliveries, setConnection } from './HomeTestKit';
 import { MyDeliveriesScreen } from './MyDeliveriesScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -20,18 +19,10 @@ const PAGE_WIDTH = 375;
 let sink: jest.Mock;
 
 beforeEach(() => {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as NetInfoState);
+  setConnection('wifi');
   sink = jest.fn();
   Analytics.setSink(sink);
-  // The rings reach their end at once; their timing is tested with the component.
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    start: (done) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    },
-    stop: () => undefined,
-    reset: () => undefined,
-  }));
+  finishAnimationsAtOnce();
 });
 
 afterEach(() => {
@@ -212,12 +203,12 @@ describe('an empty or absent list', () => {
     deliveriesAnswer([]);
     const store = await openDeliveries();
     expect(await screen.findByText('No planned delivery')).toBeTruthy();
-    expect(screen.queryByTestId('my-deliveries-spinner')).toBeNull();
+    expect(screen.queryByTestId('first-load-spinner')).toBeNull();
     expect(screen.queryByText(Selectors.getAlerts(store.getState())[0].message)).toBeNull();
   });
 
   test('offline with nothing stored: an empty area, and a pending push target still opens', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as NetInfoState);
+    setConnection('none');
     const store = await openDeliveries();
     expect(Selectors.getErrorStatus(store.getState(), 'No connection')).toBe(true);
     expect(screen.getByTestId('my-deliveries-empty')).toBeTruthy();

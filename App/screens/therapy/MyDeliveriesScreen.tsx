@@ -1,16 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
@@ -19,7 +10,7 @@ import type { NextDelivery } from '../../services';
 import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
-import { Colors, Images } from '../../theme';
+import { Images } from '../../theme';
 import I18n from '../../translations/I18n';
 import { isOffline, NO_CONNECTION } from '../signin/NetworkProbe';
 import {
@@ -35,6 +26,7 @@ import {
 import type { LoadingState } from './EmptyLaunchScreen';
 import { DeliveryRing, MyDeliveriesScreenStyle as styles, SHORT_TIP_LINES } from './MyDeliveriesScreenStyle';
 import { setDateLocaleFromLanguage } from './shared/languagesMap';
+import { LoadingRecentDataRow, LoadRefreshControl, NoListView, RecentDataNotice } from './shared/LoadViews';
 import { PageDots } from './shared/PageDots';
 import { ProgressCircle } from './shared/ProgressCircle';
 import { recordScreenOpened } from './shared/ScreenOpened';
@@ -55,6 +47,15 @@ const useAppStore = useStore.withTypes<AppStore>();
 const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 
 const FIRST_TIP: TipRotation = { shortTipsIndex: 0, timeCounter: 0 };
+
+// A delivery's ring, drawn full, with its texts in the middle.
+function DeliveryRingView({ children }: { children: ReactNode }) {
+  return (
+    <ProgressCircle percent={100} animated {...DeliveryRing}>
+      <View style={styles.ringContent}>{children}</View>
+    </ProgressCircle>
+  );
+}
 
 interface Lifecycle {
   // From the first showing until the screen goes away.
@@ -237,22 +238,12 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
   // The date library's locale is global: it follows the patient's language at every drawing.
   setDateLocaleFromLanguage(user.languageCode);
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={loadingState === 'manual'}
-      enabled={loadingState !== 'initial'}
-      onRefresh={() => {
-        if (loadingState !== 'initial') onRefresh();
-      }}
-      colors={[Colors.primaryColor]}
-      tintColor={Colors.primaryColor}
-    />
-  );
+  const refreshControl = <LoadRefreshControl loadingState={loadingState} onRefresh={onRefresh} />;
 
   const failureNotice = (
-    <ErrorNotice
-      enabled={loadingState === 'failed' && !isConnectionError}
-      errorText={I18n.t('errorMessage.errorRecentData')}
+    <RecentDataNotice
+      loadingState={loadingState}
+      isConnectionError={isConnectionError}
       onClosePress={() => setLoadingState('')}
       onRetry={onRefresh}
     />
@@ -293,9 +284,7 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
   const getTherapyPage = (delivery: NextDelivery, index: number) => (
     <View key={index} style={[styles.page, { width: pageWidth }]} testID={`delivery-page-${index}`}>
       <Text style={styles.therapyName}>{delivery.therapyDisplayName}</Text>
-      <ProgressCircle percent={100} animated {...DeliveryRing}>
-        <View style={styles.ringContent}>{getTherapyView(delivery)}</View>
-      </ProgressCircle>
+      <DeliveryRingView>{getTherapyView(delivery)}</DeliveryRingView>
       {delivery.fullAddress ? (
         <View style={styles.address}>
           <Text style={styles.addressLabel}>{I18n.t('myDeliveriesScreen.deliveryAddress')}</Text>
@@ -313,22 +302,18 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
 
   if (!hasDeliveries) {
     return (
-      <ScrollView
+      <NoListView
+        loadingState={loadingState}
+        isConnectionError={isConnectionError}
+        onRefresh={onRefresh}
+        onErrorClosePress={() => setLoadingState('')}
         style={styles.screen}
-        contentContainerStyle={styles.emptyContent}
-        refreshControl={refreshControl}
         testID="my-deliveries-empty"
       >
-        {loadingState === 'initial' ? (
-          <ActivityIndicator size="large" color={Colors.primaryColor} testID="my-deliveries-spinner" />
-        ) : null}
-        {failureNotice}
         {deliveriesAnswered && loadingState !== 'initial' ? (
-          <ProgressCircle percent={100} animated {...DeliveryRing}>
-            <View style={styles.ringContent}>{noPlannedDelivery}</View>
-          </ProgressCircle>
+          <DeliveryRingView>{noPlannedDelivery}</DeliveryRingView>
         ) : null}
-      </ScrollView>
+      </NoListView>
     );
   }
 
@@ -340,12 +325,7 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
       testID="my-deliveries"
     >
       {alertNotice}
-      {loadingState === 'initial' ? (
-        <View style={styles.loadingWrapper}>
-          <ActivityIndicator size="small" color={Colors.primaryColor} />
-          <Text style={styles.loadingText}>{I18n.t('loading.loadingRecentData')}</Text>
-        </View>
-      ) : null}
+      {loadingState === 'initial' ? <LoadingRecentDataRow /> : null}
       <ErrorNotice enabled={showShortTip} errorText={getShortTipToShow()} onClosePress={hideShortTipPopup} />
       {failureNotice}
       <PagingScrollView

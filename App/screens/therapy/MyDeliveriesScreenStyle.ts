@@ -24,24 +24,6 @@ export const MyDeliveriesScreenStyle = StyleSheet.create({
   scrollContent: {
     flexGrow: 1,
   },
-  emptyContent: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: Metrics.doubleBasePadding,
-  },
-  loadingWrapper: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: Metrics.basePadding,
-  },
-  loadingText: {
-    marginLeft: Metrics.baseMargin,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.medium,
-    color: Colors.primaryColor,
-  },
   // As high as its pages, so that the dots stand right under them.
   pager: {
     flexGrow: 0,

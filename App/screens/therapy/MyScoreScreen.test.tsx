@@ -1,7 +1,7 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { Analytics } from '../../platform/Analytics';
 import { api, type Monitor, Services } from '../../services';
@@ -10,7 +10,7 @@ import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
 import { empowerment } from '../../demo';
-import { homeStore, renderHome } from './HomeTestKit';
+import { finishAnimationsAtOnce, homeStore, renderHome, setConnection } from './HomeTestKit';
 import { MyScoreScreen, RELOAD_AFTER_MS } from './MyScoreScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -19,18 +19,10 @@ const warn = console.warn;
 let sink: jest.Mock;
 
 beforeEach(() => {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as NetInfoState);
+  setConnection('wifi');
   sink = jest.fn();
   Analytics.setSink(sink);
-  // The rings and the graph reach their end at once; their timing is tested with the components.
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    start: (done) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    },
-    stop: () => undefined,
-    reset: () => undefined,
-  }));
+  finishAnimationsAtOnce();
   // The header reads its stars action from a route parameter, which react-navigation flags.
   jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
     if (typeof message === 'string' && message.startsWith('Non-serializable values')) return;
@@ -46,7 +38,7 @@ afterEach(() => {
 });
 
 function goOffline() {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as NetInfoState);
+  setConnection('none');
 }
 
 // A daily record of the back end, dated `daysAgo` days before today.
@@ -218,7 +210,7 @@ describe('choice of view', () => {
     goOffline();
     await openHome(homeStore());
     expect(screen.getByTestId('my-score-no-list')).toBeTruthy();
-    expect(screen.queryByTestId('my-score-spinner')).toBeNull();
+    expect(screen.queryByTestId('first-load-spinner')).toBeNull();
     expect(screen.queryByTestId('empty-launch-screen')).toBeNull();
   });
 

@@ -3,12 +3,10 @@ import dayjs from 'dayjs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   AppState,
   type AppStateStatus,
   type NativeEventSubscription,
-  RefreshControl,
   ScrollView,
   Text,
   TouchableOpacity,
@@ -16,11 +14,9 @@ import {
 } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { ErrorNotice } from '../../components/ErrorNotice';
 import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { type ScoreEntry, Selectors } from '../../store/selectors';
-import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import { isOffline, NO_CONNECTION } from '../signin/NetworkProbe';
 import { type ChartDay, MainLineGraph } from './charts/MainLineGraph';
@@ -38,6 +34,7 @@ import {
 import { MyScoreRings, MyScoreScreenStyle } from './MyScoreScreenStyle';
 import { FormatDate, SCORE_DATE_FORMAT } from './shared/FormatDate';
 import { setDateLocaleFromLanguage } from './shared/languagesMap';
+import { LoadingRecentDataRow, LoadRefreshControl, NoListView, RecentDataNotice } from './shared/LoadViews';
 import { LaunchScreenStyles as styles } from './shared/LaunchScreenStyles';
 import { ProgressCircle } from './shared/ProgressCircle';
 import { recordScreenOpened } from './shared/ScreenOpened';
@@ -284,22 +281,12 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   // The date library's locale is global: it follows the patient's language at every drawing.
   setDateLocaleFromLanguage(user.languageCode);
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={loadingState === 'manual'}
-      enabled={loadingState !== 'initial'}
-      onRefresh={() => {
-        if (loadingState !== 'initial') onRefresh();
-      }}
-      colors={[Colors.primaryColor]}
-      tintColor={Colors.primaryColor}
-    />
-  );
+  const refreshControl = <LoadRefreshControl loadingState={loadingState} onRefresh={onRefresh} />;
 
   const failureNotice = (
-    <ErrorNotice
-      enabled={loadingState === 'failed' && !isConnectionError}
-      errorText={I18n.t('errorMessage.errorRecentData')}
+    <RecentDataNotice
+      loadingState={loadingState}
+      isConnectionError={isConnectionError}
       onClosePress={() => setLoadingState('')}
       onRetry={onRefresh}
     />
@@ -307,17 +294,14 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
 
   if (view === 'noList') {
     return (
-      <ScrollView
+      <NoListView
+        loadingState={loadingState}
+        isConnectionError={isConnectionError}
+        onRefresh={onRefresh}
+        onErrorClosePress={() => setLoadingState('')}
         style={MyScoreScreenStyle.screen}
-        contentContainerStyle={styles.content}
-        refreshControl={refreshControl}
         testID="my-score-no-list"
-      >
-        {loadingState === 'initial' ? (
-          <ActivityIndicator size="large" color={Colors.primaryColor} testID="my-score-spinner" />
-        ) : null}
-        {failureNotice}
-      </ScrollView>
+      />
     );
   }
 
@@ -345,12 +329,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
       testID="my-score-data"
     >
       {alertNotice}
-      {loadingState === 'initial' ? (
-        <View style={styles.loadingWrapper}>
-          <ActivityIndicator size="small" color={Colors.primaryColor} />
-          <Text style={styles.loadingText}>{I18n.t('loading.loadingRecentData')}</Text>
-        </View>
-      ) : null}
+      {loadingState === 'initial' ? <LoadingRecentDataRow /> : null}
       {failureNotice}
       <View style={styles.progressCircleContainer}>
         <ProgressCircle percent={100} animated {...MyScoreRings.usage}>

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  type RefreshControlProps,
+  ScrollView,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ErrorNotice } from '../../../components/ErrorNotice';
+import { Colors } from '../../../theme';
+import I18n from '../../../translations/I18n';
+import type { LoadingState } from '../EmptyLaunchScreen';
+import { LaunchScreenStyles as styles } from './LaunchScreenStyles';
+
+// The views of the therapy tabs' load of recent data.
+
+export type LoadRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'enabled' | 'onRefresh'> & {
+  loadingState: LoadingState;
+  onRefresh: () => void;
+};
+
+// Pull-to-refresh: shown while a refresh runs, off during the first load. The
+// scroll area hands it its style and, on Android, itself as the child.
+export function LoadRefreshControl({ loadingState, onRefresh, ...rest }: LoadRefreshControlProps) {
+  const firstLoad = loadingState === 'initial';
+  return (
+    <RefreshControl
+      {...rest}
+      refreshing={loadingState === 'manual'}
+      enabled={!firstLoad}
+      onRefresh={() => {
+        if (!firstLoad) onRefresh();
+      }}
+      colors={[Colors.primaryColor]}
+      tintColor={Colors.primaryColor}
+    />
+  );
+}
+
+export type RecentDataNoticeProps = {
+  loadingState: LoadingState;
+  // The shell's own notice stands for a lost connection.
+  isConnectionError: boolean;
+  onClosePress: () => void;
+  onRetry: () => void;
+};
+
+export function RecentDataNotice({
+  loadingState,
+  isConnectionError,
+  onClosePress,
+  onRetry,
+}: RecentDataNoticeProps) {
+  return (
+    <ErrorNotice
+      enabled={loadingState === 'failed' && !isConnectionError}
+      errorText={I18n.t('errorMessage.errorRecentData')}
+      onClosePress={onClosePress}
+      onRetry={onRetry}
+    />
+  );
+}
+
+export type NoListViewProps = {
+  loadingState: LoadingState;
+  isConnectionError: boolean;
+  onRefresh: () => void;
+  onErrorClosePress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children?: ReactNode;
+};
+
+// A tab without a list to draw: pull-to-refresh, the spinner of the first
+// load and the failure notice, over whatever the tab puts in the middle.
+export function NoListView({
+  loadingState,
+  isConnectionError,
+  onRefresh,
+  onErrorClosePress,
+  style,
+  testID,
+  children,
+}: NoListViewProps) {
+  return (
+    <ScrollView
+      style={style}
+      contentContainerStyle={styles.content}
+      refreshControl={<LoadRefreshControl loadingState={loadingState} onRefresh={onRefresh} />}
+      testID={testID}
+    >
+      {loadingState === 'initial' ? (
+        <ActivityIndicator size="large" color={Colors.primaryColor} testID="first-load-spinner" />
+      ) : null}
+      <RecentDataNotice
+        loadingState={loadingState}
+        isConnectionError={isConnectionError}
+        onClosePress={onErrorClosePress}
+        onRetry={onRefresh}
+      />
+      {children}
+    </ScrollView>
+  );
+}
+
+// The row over the stored data while the first load runs.
+export function LoadingRecentDataRow() {
+  return (
+    <View style={styles.loadingWrapper}>
+      <ActivityIndicator size="small" color={Colors.primaryColor} />
+      <Text style={styles.loadingText}>{I18n.t('loading.loadingRecentData')}</Text>
+    </View>
+  );
+}
