@@ -74,14 +74,14 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
   const deliveries = useAppSelector(Selectors.getTherapyNextDeliveries, shallowEqual);
   const isConnectionError = useAppSelector(selectConnectionError);
   const user = useAppSelector(Selectors.getUserPersonalData, shallowEqual);
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
 
   const [loadingState, setLoadingStateValue] = useState<LoadingState>('');
   const [therapyIndex, setTherapyIndex] = useState(0);
   const [rotation, setRotation] = useState<TipRotation>(FIRST_TIP);
   const [showShortTip, setShowShortTip] = useState(false);
   const [screenWidth, setScreenWidthValue] = useState(0);
-  const [pageWidth, setPageWidth] = useState(window.width);
+  const [pageWidth, setPageWidth] = useState(windowSize.width);
   const [tipsLoadRequested, setTipsLoadRequested] = useState(false);
   // An answered empty list reads "No planned delivery"; one never answered shows nothing.
   const [deliveriesAnswered, setDeliveriesAnswered] = useState(false);
