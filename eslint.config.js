@@ -28,6 +28,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // The sign-in session lives below the screens: they never touch the stored
+    // tokens, the bearer of the back end's client or the token endpoint.
+    files: ['App/screens/**/*.ts', 'App/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.tsx', '**/TestDevice.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Token requests belong to the session module.' }],
+          patterns: [
+            { group: ['**/platform/CredentialStore'], message: 'The session module owns the stored tokens.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='api'][property.name=/^(setHeader|setHeaders|deleteHeader)$/]",
+          message: 'The session module owns the bearer header.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require inside the factory.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

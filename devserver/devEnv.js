@@ -3,7 +3,7 @@
 // services of the dev server on the given port.
 const { DEMO_USER_ID } = require('./backend');
 const { IDENTITY_DIRECTORY, NATIVE_CLIENT_PATH, POLICIES } = require('./identity');
-const { TEST_CLIENT_ID } = require('./keys');
+const { TEST_CLIENT_ID, TEST_LOGIN_HOST } = require('./keys');
 
 const DEFAULT_PORT = 8765;
 const API_PREFIX = '/api';
@@ -31,6 +31,9 @@ function devBuildEnv(port) {
     CHANGE_PASSWORD_URL: authorize(POLICIES.passwordReset, 'openid', 'id_token'),
     REFRESH_TOKEN_URL: `${oauth}/token?p=${POLICIES.signIn}`,
     CLIENT_ID: TEST_CLIENT_ID,
+    // The tenant values give the app its default issuer, the one the stand-in signs with.
+    IDENTITY_LOGIN_HOST: TEST_LOGIN_HOST,
+    IDENTITY_DIRECTORY,
     DEMO_USER_ID,
     MODE: 'DEV',
     VERIFY_EMAIL_HOST: `127.0.0.1:${port}`,

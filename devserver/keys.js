@@ -5,9 +5,13 @@
 const crypto = require('node:crypto');
 const { SignJWT, jwtVerify } = require('jose');
 
-// A client id and an issuer of the stand-in tenant, used where the caller names none.
+// The stand-in tenant: its login host and directory (what a deployment sets
+// as IDENTITY_LOGIN_HOST and IDENTITY_DIRECTORY), a client id, and the issuer
+// of its tokens, formed from the tenant values as the app forms its default.
+const TEST_LOGIN_HOST = 'neru-test.b2clogin.invalid';
+const TEST_DIRECTORY = 'neru-test.onmicrosoft.invalid';
 const TEST_CLIENT_ID = '7c0a5e1d-3b4f-4a8e-9d21-5f6b7c8d9e0a';
-const TEST_ISSUER = 'http://127.0.0.1/neru-test-tenant/v2.0/';
+const TEST_ISSUER = `https://${TEST_LOGIN_HOST}/${TEST_DIRECTORY}/v2.0/`;
 const TOKEN_LIFETIME_SECONDS = 3600;
 
 /** @typedef {{ privateKey: crypto.KeyObject, publicKey: crypto.KeyObject, kid: string }} KeyPair */
@@ -67,4 +71,12 @@ async function verifyToken(token, expected = {}) {
   }
 }
 
-module.exports = { TEST_CLIENT_ID, TEST_ISSUER, getKeyPair, signToken, verifyToken };
+module.exports = {
+  TEST_LOGIN_HOST,
+  TEST_DIRECTORY,
+  TEST_CLIENT_ID,
+  TEST_ISSUER,
+  getKeyPair,
+  signToken,
+  verifyToken,
+};

@@ -26,18 +26,41 @@ test('a new patient signs in, sees the walk-through once and lands on the home t
   expect(problems).toEqual([]);
 });
 
-test('a patient who has not accepted the newest terms accepts them before landing', async () => {
+// Both runs sign in the patient of France, who has not accepted the newest terms; the
+// stand-in back end remembers an acceptance, so the run that accepts comes last.
+async function termsOfFrance() {
   const { page, problems } = await openPage(browser);
   await page.goto(appUrl());
   await signIn(page, 'fr@neru.test');
   await finishWalkThrough(page);
   const accept = page.getByRole('checkbox');
   await accept.waitFor({ timeout: 20000 });
+  return { page, problems, accept };
+}
+
+test('on the terms screen neither the header nor a tab leads into the signed-in part', async () => {
+  const { page, problems } = await termsOfFrance();
+  expect(await page.getByTestId('header-back').count()).toBe(0);
+  // Where the header's arrow and the tab bar's buttons would be.
+  await page.mouse.click(24, 32);
+  await page.mouse.click(40, 815);
+  await page.mouse.click(195, 815);
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: 'e2e/artifacts/terms.png' });
+  expect(await page.getByRole('checkbox').count()).toBe(1);
+  expect(await page.getByTestId('tab-bar').count()).toBe(0);
+  expect(await page.getByTestId('usage-ring').count()).toBe(0);
+  expect(problems).toEqual([]);
+});
+
+test('a patient who has not accepted the newest terms accepts them and lands on the home tab by itself', async () => {
+  const { page, problems, accept } = await termsOfFrance();
   await accept.click();
-  await page.getByRole('button').last().click();
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Accepter' }).click();
+  await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-MyScoreTab').waitFor();
   expect(await page.getByRole('checkbox').count()).toBe(0);
+  await page.screenshot({ path: 'e2e/artifacts/home-fr.png' });
   expect(problems).toEqual([]);
 });
 

@@ -13,7 +13,12 @@ export type HeaderArrowIconProps = {
 // The back arrow on the left of a header; the whole area takes the tap, without feedback.
 export function HeaderArrowIcon({ onPress }: HeaderArrowIconProps) {
   return (
-    <Pressable accessibilityRole="button" style={styles.touchArea} onPress={() => onPress?.()}>
+    <Pressable
+      accessibilityRole="button"
+      testID="header-back"
+      style={styles.touchArea}
+      onPress={() => onPress?.()}
+    >
       <Ionicons name="arrow-back" size={ARROW_SIZE} color={Colors.white} />
     </Pressable>
   );

@@ -7,6 +7,10 @@ import { settings } from './Settings';
 
 export type LanguageChoice = { label: string; value: string };
 
+// The identity service's out-of-band redirect value: a marker of the flows' end
+// addresses and the `redirect_uri` of every token request.
+export const OUT_OF_BAND_REDIRECT = 'urn:ietf:wg:oauth:2.0:oob';
+
 const NONCE_BYTES = 32;
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
@@ -56,6 +60,7 @@ type Formed = {
   registerUrl: string;
   changePasswordUrl: string;
   refreshTokenUrl: string;
+  identityIssuer: string;
   client_id: string;
   loginRedirectUrl: string;
   registerRedirectUrl: string;
@@ -74,10 +79,11 @@ function constants(): Formed {
     registerUrl: config.registerUrl,
     changePasswordUrl: config.changePasswordUrl,
     refreshTokenUrl: config.refreshTokenUrl,
+    identityIssuer: settings.identityIssuer,
     client_id: config.client_id,
     loginRedirectUrl: 'nativeclient#id_token=',
     registerRedirectUrl: 'nativeclient#id_token=',
-    changePasswordRedirectUrl: 'urn:ietf:wg:oauth:2.0:oob',
+    changePasswordRedirectUrl: OUT_OF_BAND_REDIRECT,
     licenseTextAdjustment,
     demoUserId: settings.demoUserId,
     languages: Object.freeze([
@@ -101,6 +107,9 @@ export const AppConstants = Object.freeze({
   },
   get refreshTokenUrl(): string {
     return constants().refreshTokenUrl;
+  },
+  get identityIssuer(): string {
+    return constants().identityIssuer;
   },
   get client_id(): string {
     return constants().client_id;

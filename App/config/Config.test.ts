@@ -85,6 +85,10 @@ describe('buildConfig', () => {
     expect(built.refreshTokenUrl).toBe(
       'https://tenant.login.example/tenant.dir.example/oauth2/v2.0/token?p=B2C_1_NERU_Signin',
     );
+    expect(
+      buildSettings({ IDENTITY_LOGIN_HOST: 'tenant.login.example', IDENTITY_DIRECTORY: 'tenant.dir.example' })
+        .identityIssuer,
+    ).toBe('https://tenant.login.example/tenant.dir.example/v2.0/');
   });
 
   test('an address set in the environment wins over the tenant values', () => {
@@ -99,11 +103,20 @@ describe('deployment settings', () => {
     ['demoUserId', 'DEMO_USER_ID', 'a1b2c3d4-0000-1111-2222-333344445555'],
     ['storePassphrase', 'STORE_PASSPHRASE', 'other-store-passphrase'],
     ['verifyEmailHost', 'VERIFY_EMAIL_HOST', '127.0.0.1:8090'],
+    ['identityIssuer', 'IDENTITY_ISSUER', 'https://tenant.example/guid/v2.0/'],
   ] as const)('%s takes %s when it is set, else a non-empty default', (entry, name, value) => {
     const fallback = buildSettings({})[entry];
     expect(fallback).not.toBe('');
     expect(buildSettings({ [name]: '' })[entry]).toBe(fallback);
     expect(buildSettings({ [name]: value })[entry]).toBe(value);
+  });
+
+  test('the tenant values of the development build give the issuer that the identity stand-in signs with', () => {
+    const { devBuildEnv } = require('../../devserver/devEnv') as {
+      devBuildEnv: (port: number) => Record<string, string>;
+    };
+    const { TEST_ISSUER } = require('../../devserver/keys') as { TEST_ISSUER: string };
+    expect(buildSettings(devBuildEnv(8765)).identityIssuer).toBe(TEST_ISSUER);
   });
 
   test('the demo patient id default is a GUID that differs from the client id', () => {

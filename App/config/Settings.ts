@@ -9,6 +9,7 @@ export type Settings = {
   changePasswordUrl: string;
   loginUrl: string;
   refreshTokenUrl: string;
+  identityIssuer: string;
   client_id: string;
   mode: string;
   registerUrl: string;
@@ -23,6 +24,7 @@ const SETTING_NAMES: readonly (keyof Settings)[] = [
   'changePasswordUrl',
   'loginUrl',
   'refreshTokenUrl',
+  'identityIssuer',
   'client_id',
   'mode',
   'registerUrl',
@@ -90,6 +92,8 @@ export function buildSettings(env: EnvSettings): Settings {
       'REFRESH_TOKEN_URL',
       `https://${loginHost}/${encodeURIComponent(directory)}/oauth2/v2.0/token?p=${SIGN_IN_FLOW}`,
     ),
+    // What the tenant writes as `iss` into its identity tokens.
+    identityIssuer: pick('IDENTITY_ISSUER', `https://${loginHost}/${encodeURIComponent(directory)}/v2.0/`),
     client_id: clientId,
     mode: pick('MODE', DEFAULTS.MODE),
     registerUrl: pick(

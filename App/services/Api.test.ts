@@ -159,6 +159,19 @@ describe('answers', () => {
     expect(response).toEqual({ ok: false, status: undefined, data: undefined, problem: 'TIMEOUT_ERROR' });
   });
 
+  test('cancelling ends every request under way at once as one without an answer; later ones go out', async () => {
+    server.answer((request) => (request.url === '/after' ? { body: { fresh: true } } : { hang: true }));
+    const client = clientAt(server.url, 5000);
+    const hung = Array.from({ length: 6 }, (_, i) => client.get(`hung-${i}`));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = Date.now();
+    client.cancelRequests();
+    const responses = await Promise.all(hung);
+    expect(Date.now() - started).toBeLessThan(100);
+    expect(responses.every((response) => !response.ok && response.status === undefined)).toBe(true);
+    await expect(client.get('after')).resolves.toMatchObject({ ok: true, data: { fresh: true } });
+  });
+
   test('no network: not ok, no status, no data', async () => {
     const response = await clientAt(await closedAddress()).post('mail', { a: 1 });
     expect(response).toMatchObject({ ok: false, status: undefined, data: undefined });

@@ -17,6 +17,8 @@ export interface ApiClient {
   setHeaders(headers: Readonly<Record<string, string>>): void;
   deleteHeader(name: string): void;
   addMonitor(monitor: Monitor): void;
+  // Ends every request still under way as one without an answer.
+  cancelRequests(): void;
 }
 
 export interface ApiClientSettings {
@@ -61,13 +63,21 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     paramsSerializer: { serialize: (params: Query) => buildQuery(params) },
   });
   const monitors: Monitor[] = [];
+  // The requests under way, each with its own controller, so that they can all be ended at once.
+  const underWay = new Set<AbortController>();
 
-  const finish = async (request: () => Promise<ApiResponse<unknown>>): Promise<ServiceResponse> => {
+  const finish = async (
+    request: (signal: AbortSignal) => Promise<ApiResponse<unknown>>,
+  ): Promise<ServiceResponse> => {
+    const controller = new AbortController();
+    underWay.add(controller);
     let response: ServiceResponse;
     try {
-      response = toServiceResponse(await request());
+      response = toServiceResponse(await request(controller.signal));
     } catch {
       response = NOT_SENT;
+    } finally {
+      underWay.delete(controller);
     }
     for (const monitor of monitors) {
       try {
@@ -80,9 +90,11 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
   };
 
   return {
-    get: (path, query) => finish(() => client.get(relative(path), query ?? {})),
+    get: (path, query) => finish((signal) => client.get(relative(path), query ?? {}, { signal })),
     post: (path, body, options) =>
-      finish(() => client.post(relative(path), body, options?.params ? { params: options.params } : {})),
+      finish((signal) =>
+        client.post(relative(path), body, options?.params ? { params: options.params, signal } : { signal }),
+      ),
     setHeader: (name, value) => {
       client.setHeader(name, value);
     },
@@ -94,6 +106,10 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     },
     addMonitor: (monitor) => {
       monitors.push(monitor);
+    },
+    cancelRequests: () => {
+      for (const controller of underWay) controller.abort();
+      underWay.clear();
     },
   };
 }

@@ -24,12 +24,15 @@ export interface LoopbackServer {
   url: string;
   received: ReceivedRequest[];
   answer(handler: (request: ReceivedRequest) => Reply): void;
+  // How many requests it holds unanswered whose connection is still open.
+  hanging(): number;
   close(): Promise<void>;
 }
 
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const received: ReceivedRequest[] = [];
   let handler: (request: ReceivedRequest) => Reply = () => ({ body: {} });
+  const held = new Set<http.ServerResponse>();
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -43,7 +46,11 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       };
       received.push(request);
       const reply = handler(request);
-      if (reply.hang) return;
+      if (reply.hang) {
+        held.add(res);
+        res.on('close', () => held.delete(res));
+        return;
+      }
       const status = reply.status ?? 200;
       if (reply.body === undefined) {
         res.writeHead(status);
@@ -66,6 +73,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     answer: (next) => {
       handler = next;
     },
+    hanging: () => held.size,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

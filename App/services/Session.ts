@@ -1,16 +1,103 @@
-// A counter of sign-in sessions. Sign-out ends the current one, so work that
-// began before it (a token renewal, a fetch waiting for its answer) can tell
+import { AppConstants } from '../config/AppConstants';
+import { api } from './Api';
+import { checkIdentityToken, readOid, type TokenExpectations } from './IdentityToken';
+import {
+  isRefreshTokenExpired,
+  readSessionEntry,
+  removeSessionRecord,
+  writeSessionRecord,
+} from './SessionRecord';
+import { postTokenForm, readTokenResponse, tokenEndpoint, type ReceivedTokens } from './TokenRequest';
+
+// The sign-in session: its number, the bearer of the back end's client, the
+// token requests and the stored record. Sign-out ends the current session, so
+// work that began before it (a renewal, a read waiting for its answer) can tell
 // that its result belongs to a session that no longer exists.
 let generation = 0;
+// Cancels the token requests of the current session.
+let controller = new AbortController();
 
 export function sessionGeneration(): number {
   return generation;
 }
 
-export function endSession(): void {
-  generation += 1;
-}
-
 export function isSessionCurrent(startedIn: number): boolean {
   return startedIn === generation;
+}
+
+export function sessionSignal(): AbortSignal {
+  return controller.signal;
+}
+
+// Requests still under way end at once: their late answers could only belong
+// to the patient who is leaving, and they would hold the connections that the
+// next sign-in page needs.
+export function endSession(): void {
+  generation += 1;
+  controller.abort();
+  controller = new AbortController();
+  api.cancelRequests();
+}
+
+export function setBearer(identityToken: string): void {
+  api.setHeaders({ Authorization: `Bearer ${identityToken}` });
+}
+
+export function clearBearer(): void {
+  api.deleteHeader('Authorization');
+}
+
+export function tenantExpectations(more: Partial<TokenExpectations> = {}): TokenExpectations {
+  return { clientId: AppConstants.client_id, issuer: AppConstants.identityIssuer, now: Date.now(), ...more };
+}
+
+// An identity token that an identity page of the app handed back (the sign-in
+// page's code exchange, the sign-up page's end address) becomes the bearer once
+// it passed the checks with the nonce of that page. Gives the token's `oid`.
+export function adoptIdentityToken(identityToken: string, nonce: string): string {
+  const oid = checkIdentityToken(identityToken, tenantExpectations({ nonce }));
+  setBearer(identityToken);
+  return oid;
+}
+
+// The authorization-code grant; rejects when no answer came in time, the
+// answer is not JSON, or it holds no usable tokens.
+export async function exchangeCode(code: string): Promise<ReceivedTokens> {
+  const answer = await postTokenForm(
+    { grant_type: 'authorization_code', code },
+    tokenEndpoint(),
+    sessionSignal(),
+  );
+  return readTokenResponse(answer, Date.now());
+}
+
+export function storeSession(tokens: ReceivedTokens): Promise<void> {
+  const session = generation;
+  return writeSessionRecord(tokens, () => isSessionCurrent(session));
+}
+
+export async function hasStoredSession(): Promise<boolean> {
+  return Boolean(await readSessionEntry('userToken'));
+}
+
+export async function hasSessionExpired(): Promise<boolean> {
+  return isRefreshTokenExpired(await readSessionEntry('refresh_token_expires'), Date.now());
+}
+
+// The stored sign-in taken up again at an entry to the signed-in part: the
+// bearer from the stored identity token. Gives the token's `oid`, or undefined
+// when there is no sign-in to take up (no refresh token, no identity token that
+// can be read); the bearer is then left as it was.
+export async function resumeSession(): Promise<string | undefined> {
+  const refreshToken = await readSessionEntry('refreshToken');
+  if (!refreshToken) return undefined;
+  const identityToken = await readSessionEntry('userToken');
+  const oid = identityToken ? readOid(identityToken) : undefined;
+  if (identityToken === null || oid === undefined) return undefined;
+  setBearer(identityToken);
+  return oid;
+}
+
+export function removeStoredSession(): Promise<void> {
+  return removeSessionRecord();
 }

@@ -52,15 +52,21 @@ export const Services = {
 export default Services;
 
 export { api, type ApiClient, type Monitor, type Query } from './Api';
+export { ACCOUNT_CHANGED, refreshToken } from './RefreshToken';
 export {
-  encodeForm,
-  refreshToken,
-  NOT_VALID,
-  SESSION_ENDED,
-  type TokenRequestForm,
-  type TokenResponse,
-} from './RefreshToken';
-export { endSession, isSessionCurrent, sessionGeneration } from './Session';
+  adoptIdentityToken,
+  clearBearer,
+  endSession,
+  exchangeCode,
+  hasSessionExpired,
+  hasStoredSession,
+  isSessionCurrent,
+  removeStoredSession,
+  resumeSession,
+  sessionGeneration,
+  storeSession,
+} from './Session';
+export type { ReceivedTokens } from './TokenRequest';
 export { INVALID_ANSWER, type ServiceProblem, type ServiceResponse } from './ServiceResponse';
 export * from './Records';
 export type { ConsumptionQuery } from './DeviceDataApi';

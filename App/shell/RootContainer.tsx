@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { ErrorNotice } from '../components/ErrorNotice';
-import { Actions } from '../store/actions';
+import { SignOutAsync } from '../screens/signin/SignOutAsync';
+import { Actions, onSignOutRequest } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store';
 import { Selectors } from '../store/selectors';
 import I18n from '../translations/I18n';
-import { AppNavigation } from './navigation/AppNavigation';
+import { AppNavigation, navigationRef } from './navigation/AppNavigation';
 import { NO_CONNECTION } from './NoConnection';
 
 export const RootContainerStyles = StyleSheet.create({
@@ -31,6 +32,18 @@ export function RootContainer() {
     };
     return NetInfo.addEventListener(handleConnectivityChange);
   }, [dispatch]);
+
+  // A session that ends without a screen asking (a renewal that named another account).
+  useEffect(
+    () =>
+      onSignOutRequest(() => {
+        void SignOutAsync(
+          { navigate: (name) => navigationRef.isReady() && navigationRef.navigate(name) },
+          () => dispatch(Actions.logout()),
+        );
+      }),
+    [dispatch],
+  );
 
   return (
     <View style={RootContainerStyles.applicationView}>

@@ -19,7 +19,8 @@ function setUp({
   mainMenu,
   notifications = {},
   active = 'MyScoreTab',
-}: { mainMenu?: object[]; notifications?: object; active?: string } = {}) {
+  licenseState = {},
+}: { mainMenu?: object[]; notifications?: object; active?: string; licenseState?: object } = {}) {
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const preloaded: RootState = {
     ...initial,
@@ -28,6 +29,7 @@ function setUp({
       countrySettings: mainMenu ? [{ key: 'MainMenu', value: mainMenu }] : [],
     },
     notifications: { ...initial.notifications, ...notifications },
+    licenseState: { ...initial.licenseState, ...licenseState },
   };
   const store = createStore(rootReducer, preloaded as never, applyMiddleware(thunk));
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
@@ -97,9 +99,12 @@ describe('tab bar buttons', () => {
     );
   });
 
-  test('no button is marked while the loading tab is active', () => {
-    setUp({ mainMenu: menu([['MyScoreTab', 1]]), active: 'AppLoadingTab' });
-    expect(screen.getByTestId('tab-MyScoreTab').props.accessibilityState).toEqual({ selected: false });
+  test.each([
+    ['the gate is the active tab', { active: 'AppLoadingTab' }],
+    ['the newest terms are not accepted', { licenseState: { isSigned: false } }],
+  ])('no tab can be pressed while %s', (_case, setup) => {
+    setUp({ mainMenu: menu([['MyScoreTab', 1]]), ...setup });
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 
   test('without a tab menu the bar asks for the country settings once at a time', () => {

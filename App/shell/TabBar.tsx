@@ -58,6 +58,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const notifications = useAppSelector(Selectors.getNotifications);
   const personalData = useAppSelector(Selectors.getUserPersonalData, shallowEqual);
   const notificationsEnabled = useAppSelector(Selectors.getNotificationsSetting);
+  const termsRefused = useAppSelector(Selectors.getIsLastVersionSigned) === false;
   const [banner, setBanner] = useState<Banner>({ message: null, modalState: 'closed', screen: null });
 
   const settingsRequest = useRef<'idle' | 'asking' | 'answered'>('idle');
@@ -137,6 +138,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const activeRoute = state.routes[state.index];
   const focusedChild = getFocusedRouteNameFromRoute(activeRoute);
   if (focusedChild && ROUTES_WITHOUT_TAB_BAR.has(focusedChild)) return null;
+  // No tab opens before the gate has let the patient in, nor while the newest terms are not accepted.
+  if (activeRoute.name === 'AppLoadingTab' || termsRefused) return null;
 
   const onPress = (page: string) => {
     if (page === 'MenuTab' && activeRoute.name === 'MenuTab')

@@ -20,11 +20,11 @@ const crypto = require('node:crypto');
 
 const { listenOnLoopback } = require('../listen');
 const { DEMO_USER_ID } = require('../backend/fixtures/patients');
-const { TEST_CLIENT_ID, TEST_ISSUER, signToken } = require('../keys');
+const { TEST_CLIENT_ID, TEST_DIRECTORY, TEST_ISSUER, signToken } = require('../keys');
 const { createAccounts, TEST_PASSWORD, TEST_EMAILS } = require('./accounts');
 const { blankPage, errorPage, formPage } = require('./pages');
 
-const IDENTITY_DIRECTORY = 'neru-test.onmicrosoft.invalid';
+const IDENTITY_DIRECTORY = TEST_DIRECTORY;
 const NATIVE_CLIENT_PATH = 'tfp/oauth2/nativeclient';
 const POLICIES = {
   signIn: 'B2C_1_NERU_Signin',

@@ -1,9 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { AppConstants } from '../../config/AppConstants';
 import { settings } from '../../config/Settings';
 import { Analytics } from '../../platform/Analytics';
 import { FETCH_COUNTRY_SETTINGS, GET_IS_LAST_VERSION_SIGNED, SET_PATIENT_ID } from '../../store';
+import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { AppLoadingScreen } from './AppLoadingScreen';
 import {
@@ -22,6 +24,7 @@ jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
 
 const SIGNED_STATUS = '/patient-data/is-last-major-version-signed';
 const COUNTRY_SETTINGS = 'generalSettings/CountrySettings';
+const ACCEPT = '/patient-data/accept-last-license';
 const TOKEN = identityToken({ oid: 'oid-from-token' });
 
 const mainMenu = (...entries: [number, string][]) => [
@@ -81,13 +84,16 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 beforeEach(clearDevice);
 afterEach(() => jest.restoreAllMocks());
 
-describe('the gate lands on the first page of the menu, or stays on its spinner', () => {
+const NOTICE = 'An error occurred while trying to get recent data';
+
+describe('the gate lands on the first page of the menu, or shows why it cannot', () => {
   test.each<[string, Setup, string]>([
     ['the expiry day one millisecond ahead: lands on the lowest order', {}, 'MyScoreTab'],
     ['the expiry day has begun at 00:00 UTC: signs out', { now: '2021-03-15T00:00:00.000Z' }, 'Auth'],
     ['no expiry day: signs out', { expires: null }, 'Auth'],
     ['an empty expiry day: signs out', { expires: '' }, 'Auth'],
     ['no refresh token: signs out', { refreshToken: null }, 'Auth'],
+    ['an identity token that cannot be decoded: signs out', { userToken: 'not-a-token' }, 'Auth'],
     [
       'terms not accepted: opens the terms',
       { answers: { [SIGNED_STATUS]: ok({ isSigned: false }) } },
@@ -99,6 +105,25 @@ describe('the gate lands on the first page of the menu, or stays on its spinner'
       'MyScoreTab',
     ],
     [
+      'first entries that are no tab of the signed-in part are passed over',
+      {
+        answers: {
+          [SIGNED_STATUS]: ok({ isSigned: true }),
+          [COUNTRY_SETTINGS]: ok(
+            mainMenu(
+              [1, 'Auth'],
+              [2, 'LicenseAgreement'],
+              [3, 'Support'],
+              [4, 'AppLoadingTab'],
+              [5, 'Nowhere'],
+              [6, 'GoalsTab'],
+            ),
+          ),
+        },
+      },
+      'GoalsTab',
+    ],
+    [
       'the settings fetch fails: lands on the menu held from an earlier run',
       {
         heldSettings: held(mainMenu([2, 'TherapyTab'], [1, 'GoalsTab'])),
@@ -107,36 +132,72 @@ describe('the gate lands on the first page of the menu, or stays on its spinner'
       'GoalsTab',
     ],
     [
-      'settings without a main menu: stays',
+      'settings without a main menu: the notice',
       {
         answers: {
           [SIGNED_STATUS]: ok({ isSigned: true }),
           [COUNTRY_SETTINGS]: ok([{ key: 'MoreMenu', value: '[]' }]),
         },
       },
-      'AppLoadingScreen',
+      NOTICE,
     ],
     [
-      'an empty main menu: stays',
+      'an empty main menu: the notice',
       { answers: { [SIGNED_STATUS]: ok({ isSigned: true }), [COUNTRY_SETTINGS]: ok(mainMenu()) } },
-      'AppLoadingScreen',
+      NOTICE,
     ],
     [
-      'the settings fetch fails and no menu is held: stays',
+      'a menu of no tab at all: the notice',
+      { answers: { [SIGNED_STATUS]: ok({ isSigned: true }), [COUNTRY_SETTINGS]: ok(mainMenu([1, 'Auth'])) } },
+      NOTICE,
+    ],
+    [
+      'the settings fetch fails and no menu is held: the notice',
       { answers: { [SIGNED_STATUS]: ok({ isSigned: true }), [COUNTRY_SETTINGS]: failed(500) } },
-      'AppLoadingScreen',
+      NOTICE,
     ],
-    [
-      'the signed-status fetch fails: stays',
-      { answers: { [SIGNED_STATUS]: failed(500) } },
-      'AppLoadingScreen',
-    ],
-    ['an identity token that cannot be decoded: stays', { userToken: 'not-a-token' }, 'AppLoadingScreen'],
-  ])('%s', async (_case, setup, route) => {
+    ['the signed-status fetch fails: the notice', { answers: { [SIGNED_STATUS]: failed(500) } }, NOTICE],
+  ])('%s', async (_case, setup, outcome) => {
     const { routeName } = await setUp(setup);
     await settle();
-    await waitFor(() => expect(routeName()).toBe(route));
+    if (outcome === NOTICE) {
+      expect(await screen.findByText(NOTICE)).toBeTruthy();
+      expect(routeName()).toBe('AppLoadingScreen');
+      expect(screen.queryByTestId('tab-bar')).toBeNull();
+    } else {
+      await waitFor(() => expect(routeName()).toBe(outcome));
+    }
   });
+});
+
+test.each(['Retry', 'Ok'])('the notice’s %s runs the step that failed again', async (press) => {
+  const { backend, routeName } = await setUp({
+    answers: { [SIGNED_STATUS]: [failed(500), ok({ isSigned: true })], [COUNTRY_SETTINGS]: ok(MENU) },
+  });
+  fireEvent.press(await screen.findByText(press));
+  await waitFor(() => expect(routeName()).toBe('MyScoreTab'));
+  expect(backend.requested()).toEqual([SIGNED_STATUS, SIGNED_STATUS, COUNTRY_SETTINGS]);
+});
+
+test('once the terms are accepted the gate goes on by itself to the first page', async () => {
+  const { store, backend, navigation, routeName } = await setUp({
+    answers: {
+      [SIGNED_STATUS]: ok({ isSigned: false }),
+      [ACCEPT]: ok(undefined),
+      [COUNTRY_SETTINGS]: ok(MENU),
+    },
+  });
+  await waitFor(() => expect(routeName()).toBe('LicenseAgreement'));
+  expect(backend.requested()).toEqual([SIGNED_STATUS]);
+
+  // What the terms screen does on an acceptance answered 200.
+  await act(async () => {
+    await store.dispatch(Actions.acceptLicense());
+    navigation.goBack();
+  });
+
+  await waitFor(() => expect(routeName()).toBe('MyScoreTab'));
+  expect(backend.requested()).toEqual([SIGNED_STATUS, COUNTRY_SETTINGS, ACCEPT]);
 });
 
 test('a sign-out at the gate sets no header and asks the back end nothing', async () => {
@@ -177,18 +238,45 @@ test.each([
   expect(Selectors.getPatientId(store.getState())).toBe(expected);
 });
 
-test('after a 401 on the signed status the gate waits for the repeated answer', async () => {
-  answerTokenEndpoint({
-    id_token: identityToken({ oid: 'oid-from-token' }),
+describe('after a 401 on the signed status', () => {
+  const renewed = () => ({
+    id_token: identityToken({
+      oid: 'oid-from-token',
+      aud: AppConstants.client_id,
+      iss: AppConstants.identityIssuer,
+      exp: Date.parse('2021-03-15T01:00:00Z') / 1000,
+    }),
     refresh_token: 'r2',
     refresh_token_expires_in: 86400,
   });
-  const { backend, routeName } = await setUp({
-    answers: { [SIGNED_STATUS]: [failed(401), ok({ isSigned: false })], [COUNTRY_SETTINGS]: ok(MENU) },
+
+  test('the gate waits for the repeated answer', async () => {
+    answerTokenEndpoint(renewed());
+    const { backend, routeName } = await setUp({
+      answers: { [SIGNED_STATUS]: [failed(401), ok({ isSigned: false })], [COUNTRY_SETTINGS]: ok(MENU) },
+    });
+
+    await waitFor(() => expect(routeName()).toBe('LicenseAgreement'), { timeout: 3000 });
+    expect(backend.requested()).toEqual([SIGNED_STATUS, SIGNED_STATUS]);
   });
 
-  await waitFor(() => expect(routeName()).toBe('LicenseAgreement'), { timeout: 3000 });
-  expect(backend.requested()).toEqual([SIGNED_STATUS, SIGNED_STATUS]);
+  test('a refused renewal shows the notice; its retry, once the renewal is granted, lands', async () => {
+    const tokenEndpoint = answerTokenEndpoint({ error: 'invalid_grant' }, renewed());
+    const { backend, routeName } = await setUp({
+      answers: {
+        [SIGNED_STATUS]: [failed(401), failed(401), ok({ isSigned: true })],
+        [COUNTRY_SETTINGS]: ok(MENU),
+      },
+    });
+
+    expect(await screen.findByText(NOTICE, {}, { timeout: 3000 })).toBeTruthy();
+    expect(routeName()).toBe('AppLoadingScreen');
+    fireEvent.press(screen.getByText('Retry'));
+
+    await waitFor(() => expect(routeName()).toBe('MyScoreTab'), { timeout: 3000 });
+    expect(tokenEndpoint).toHaveBeenCalledTimes(2);
+    expect(backend.requested()).toEqual([SIGNED_STATUS, SIGNED_STATUS, SIGNED_STATUS, COUNTRY_SETTINGS]);
+  });
 });
 
 describe('a verification link while signed in', () => {

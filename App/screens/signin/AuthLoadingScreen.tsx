@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { Analytics } from '../../platform/Analytics';
-import { CredentialStore } from '../../platform/CredentialStore';
+import { hasStoredSignIn } from '../../store/actions';
 import styles from './AuthLoadingScreenStyle';
 
 // The first route of the app: a stored identity token leads into the signed-in
@@ -11,14 +11,14 @@ import styles from './AuthLoadingScreenStyle';
 export function AuthLoadingScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Started while the screen is being created, before it is first drawn.
-  const [storedToken] = useState(() => CredentialStore.getItem('userToken'));
+  const [signedIn] = useState(hasStoredSignIn);
 
   useEffect(() => {
     Analytics.track('App Loading');
     let shown = true;
-    storedToken.then(
-      (token) => {
-        if (shown) navigation.navigate(token ? 'App' : 'Auth');
+    signedIn.then(
+      (stored) => {
+        if (shown) navigation.navigate(stored ? 'App' : 'Auth');
       },
       // An unreadable store leaves the spinner: there is no safe way on.
       () => undefined,
@@ -26,7 +26,7 @@ export function AuthLoadingScreen() {
     return () => {
       shown = false;
     };
-  }, [navigation, storedToken]);
+  }, [navigation, signedIn]);
 
   return (
     <View style={styles.container} testID="auth-loading">

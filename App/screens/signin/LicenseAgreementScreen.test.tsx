@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, ScrollView, StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { HeaderArrowIcon } from '../../components/HeaderArrowIcon';
 import { AppConstants } from '../../config/AppConstants';
 import { Analytics } from '../../platform/Analytics';
 import {
@@ -30,6 +31,19 @@ jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
 const TERMS = 'Licenses/get-last-text';
 const PERSONAL_DATA = 'patients/GetPatientData';
 const ACCEPT = '/patient-data/accept-last-license';
+const PATIENT = {
+  email: 'a@b.fr',
+  firstName: 'A',
+  lastName: 'B',
+  birthDate: '1960-01-01',
+  phoneNumber: '1',
+  addressLine1: 'rue',
+  postCode: '75001',
+  city: 'Paris',
+  points: 0,
+  countryCode: 'FR',
+  languageCode: 'fr',
+};
 
 interface Setup {
   signedIn?: boolean;
@@ -96,15 +110,44 @@ test('the page is the fixed head and the text, and its view takes the height the
   expect(StyleSheet.flatten(view().style).height).toBe(830);
 });
 
+const headerArrows = () => screen.UNSAFE_queryAllByType(HeaderArrowIcon);
+
 describe('must-accept mode', () => {
   const mustAccept = (answers: Setup['answers'] = { [TERMS]: ok('<p>New terms</p>') }) =>
-    openTerms({ signedIn: true, isSigned: false, answers });
+    openTerms({ signedIn: true, isSigned: false, answers: { [PERSONAL_DATA]: ok(PATIENT), ...answers } });
 
-  test('records the tenant and asks for the personal data', async () => {
+  test('records the tenant, then asks for the terms in the language of the personal data', async () => {
     const track = jest.spyOn(Analytics, 'track');
-    const { backend } = await mustAccept();
-    expect(track).toHaveBeenCalledWith('License Agreement Screen', { tenant: 'FR-fr' });
-    expect(backend.requested()).toEqual(expect.arrayContaining([TERMS, PERSONAL_DATA]));
+    const { backend } = await openTerms({
+      signedIn: true,
+      isSigned: false,
+      prepare: (store) => {
+        store.dispatch({ type: SET_COUNTRY_CODE, payload: 'en' });
+        store.dispatch({ type: SET_LANGUAGE_CODE, payload: 'en' });
+      },
+      answers: { [PERSONAL_DATA]: ok(PATIENT), [TERMS]: ok('<p>Conditions</p>') },
+    });
+    expect(track).toHaveBeenCalledWith('License Agreement Screen', { tenant: 'en-en' });
+    expect(backend.requested()).toEqual([PERSONAL_DATA, TERMS]);
+    expect(backend.get).toHaveBeenLastCalledWith(TERMS, { countryCode: 'FR', languageCode: 'fr' });
+  });
+
+  test('personal data that do not come: the load notice, whose retry asks for them again', async () => {
+    const { backend } = await mustAccept({
+      [PERSONAL_DATA]: [failed(500), ok(PATIENT)],
+      [TERMS]: ok('<p>T</p>'),
+    });
+    expect(backend.requested()).toEqual([PERSONAL_DATA]);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByRole('checkbox')).toBeTruthy();
+    expect(backend.requested()).toEqual([PERSONAL_DATA, PERSONAL_DATA, TERMS]);
+  });
+
+  test('has no way back: no header arrow until the terms are accepted', async () => {
+    const { store } = await mustAccept();
+    expect(headerArrows()).toHaveLength(0);
+    act(() => store.dispatch({ type: GET_IS_LAST_VERSION_SIGNED, payload: { isSigned: true } }));
+    expect(headerArrows()).toHaveLength(1);
   });
 
   test('Accept is disabled and faded until the box is ticked', async () => {
@@ -166,12 +209,27 @@ describe('must-accept mode', () => {
   });
 });
 
-test('an answer 204 shows "No license specified" with pull-to-refresh and nothing else', async () => {
-  await openTerms({ signedIn: true, isSigned: false, answers: { [TERMS]: ok(undefined, 204) } });
-  expect(screen.getByText('No license specified')).toBeTruthy();
-  expect(screen.queryByRole('button')).toBeNull();
-  expect(screen.UNSAFE_queryAllByType(NativeWebView)).toHaveLength(0);
-  expect(pullToRefresh()).toBe(true);
+describe('an answer 204 shows "No license specified" with pull-to-refresh', () => {
+  test('and nothing else in close mode', async () => {
+    await openTerms({ answers: { [TERMS]: ok(undefined, 204) } });
+    expect(screen.getByText('No license specified')).toBeTruthy();
+    // The header's arrow is the only button.
+    expect(screen.queryAllByRole('button')).toHaveLength(headerArrows().length);
+    expect(screen.UNSAFE_queryAllByType(NativeWebView)).toHaveLength(0);
+    expect(pullToRefresh()).toBe(true);
+  });
+
+  test('and, in must-accept mode, sign-out as the way out', async () => {
+    const { routeName } = await openTerms({
+      signedIn: true,
+      isSigned: false,
+      answers: { [PERSONAL_DATA]: ok(PATIENT), [TERMS]: ok(undefined, 204) },
+    });
+    expect(pullToRefresh()).toBe(true);
+    fireEvent.press(button('Log out'));
+    await waitFor(() => expect(routeName()).toBe('Auth'));
+    expect(secureStore().entries.size).toBe(0);
+  });
 });
 
 test('no text yet and a failed load: pull-to-refresh and the load notice, whose retry loads again', async () => {

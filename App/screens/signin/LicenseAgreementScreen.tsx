@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -12,12 +12,12 @@ import {
 import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { HeaderArrowIcon } from '../../components/HeaderArrowIcon';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
-import { CredentialStore } from '../../platform/CredentialStore';
 import { WebView, type WebViewMessageEvent } from '../../platform/WebView';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Actions } from '../../store/actions';
+import { Actions, hasStoredSignIn } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
@@ -25,6 +25,7 @@ import { CheckBox } from './CheckBox';
 import styles from './LicenseAgreementStyle';
 import { HandleLicenseHtml, openLinksOutside, readWebHeight, webViewScript } from './LicenseHtml';
 import { isOffline, NO_CONNECTION } from './NetworkProbe';
+import { SignOutAsync } from './SignOutAsync';
 
 type LoadingState = '' | 'initial' | 'manual' | 'failed';
 
@@ -47,9 +48,28 @@ export function LicenseAgreementScreen() {
   const [isAcceptError, setIsAcceptError] = useState(false);
   const [webheight, setWebheight] = useState(0);
   const shown = useRef(true);
+  const signedIn = useRef(false);
+  const hasPersonalData = useRef(false);
+
+  // The terms to accept are those of the patient's own country and language,
+  // so in must-accept mode they are asked for only once the personal data are in.
+  const personalDataReady = useCallback(async () => {
+    if (!signedIn.current || hasPersonalData.current || !isMustAccept(store.getState())) return true;
+    try {
+      await dispatch(Actions.fetchPersonalData());
+      hasPersonalData.current = true;
+      return true;
+    } catch {
+      return false;
+    }
+  }, [dispatch, store]);
 
   // The codes as the store holds them when the terms are asked for.
   const loadLicense = useCallback(async () => {
+    if (!(await personalDataReady())) {
+      if (shown.current) setLoadingState('failed');
+      return;
+    }
     const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
     try {
       await dispatch(Actions.fetchLicense(countryCode, languageCode));
@@ -57,7 +77,14 @@ export function LicenseAgreementScreen() {
     } catch {
       if (shown.current) setLoadingState('failed');
     }
-  }, [dispatch, store]);
+  }, [dispatch, personalDataReady, store]);
+
+  // While the newest terms must be accepted there is no way back into the signed-in part.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: mustAccept ? () => null : () => <HeaderArrowIcon onPress={() => navigation.goBack()} />,
+    });
+  }, [mustAccept, navigation]);
 
   useEffect(() => {
     shown.current = true;
@@ -66,9 +93,9 @@ export function LicenseAgreementScreen() {
     const noConnectionAtOpen = hasNoConnection(store.getState());
 
     const firstLoad = async () => {
-      const signedIn = Boolean(await CredentialStore.getItem('userToken'));
+      signedIn.current = await hasStoredSignIn();
       if (!shown.current) return;
-      if (signedIn) {
+      if (signedIn.current) {
         const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
         Analytics.track('License Agreement Screen', { tenant: `${countryCode}-${languageCode}` });
       } else {
@@ -81,7 +108,9 @@ export function LicenseAgreementScreen() {
       }
       if (!shown.current) return;
       setLoadingState('initial');
-      if (signedIn) dispatch(Actions.fetchPersonalData()).catch(() => undefined);
+      if (signedIn.current && !isMustAccept(store.getState())) {
+        dispatch(Actions.fetchPersonalData()).catch(() => undefined);
+      }
       await loadLicense();
     };
     // An unreadable credential store leaves the screen as it is.
@@ -92,6 +121,8 @@ export function LicenseAgreementScreen() {
       backKey.remove();
     };
   }, [dispatch, loadLicense, store]);
+
+  const logout = useCallback(() => dispatch(Actions.logout()), [dispatch]);
 
   const onRefresh = async () => {
     if (hasNoConnection(store.getState())) return;
@@ -156,6 +187,16 @@ export function LicenseAgreementScreen() {
         <ScrollView contentContainerStyle={styles.scrollContent} refreshControl={refreshControl}>
           {smallSpinner}
           <Text style={styles.noLicense}>No license specified</Text>
+          {mustAccept ? (
+            // Without terms to accept the patient cannot go on; signing out is the way out.
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => void SignOutAsync(navigation, logout)}
+            >
+              <Text style={styles.buttonText}>{I18n.t('logOut')}</Text>
+            </Pressable>
+          ) : null}
         </ScrollView>
       </View>
     );

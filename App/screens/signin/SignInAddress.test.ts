@@ -76,6 +76,18 @@ describe('which addresses the sign-in page loads or reads', () => {
   test.each([
     ['the redirect address with its answer', 'https://login.test/tfp/oauth2/nativeclient#code=a', true],
     ['the out-of-band address', 'urn:ietf:wg:oauth:2.0:oob?code=a', true],
+    [
+      'the redirect address with its host in capitals',
+      'https://LOGIN.test:443/tfp/oauth2/nativeclient#code=a',
+      true,
+    ],
+    [
+      'a longer path that begins with the redirect',
+      'https://login.test/tfp/oauth2/nativeclientx#code=a',
+      false,
+    ],
+    ['a path below the redirect', 'https://login.test/tfp/oauth2/nativeclient/x#code=a', false],
+    ['a longer value that begins with the out-of-band one', 'urn:ietf:wg:oauth:2.0:oobx#code=a', false],
     ['an identity page that mentions the marker', 'https://login.test/x?next=nativeclient#id_token=a', false],
     ['another host with the same path', 'https://evil.test/tfp/oauth2/nativeclient#code=a', false],
   ])('%s: an answer is %s', (_case, address, answer) => {

@@ -1,7 +1,4 @@
-import type { LanguageChoice } from '../../config/AppConstants';
-
-// The identity service's out-of-band redirect value.
-export const OUT_OF_BAND = 'urn:ietf:wg:oauth:2.0:oob';
+import { OUT_OF_BAND_REDIRECT, type LanguageChoice } from '../../config/AppConstants';
 
 // The page's language: the part of the locale identifier before the first "_"
 // when it is the language of a registration choice ("FR-fr" gives "fr"), else "en".
@@ -83,10 +80,25 @@ export function identityPageOf(authorizeAddress: string, production: boolean): I
   };
 }
 
-// The service's answer is read from its address, never loaded.
+// An address without its query and fragment, scheme and host in lower case
+// and without a default port; the path stays as it is.
+function endpointOf(address: string): string {
+  const end = address.search(/[?#]/);
+  const bare = end < 0 ? address : address.slice(0, end);
+  const origin = originOf(bare);
+  if (origin === null) return bare;
+  const pathAt = bare.indexOf('/', bare.indexOf('//') + 2);
+  return origin + (pathAt < 0 ? '' : bare.slice(pathAt));
+}
+
+// The service's answer is read from its address, never loaded. It counts only
+// at the very redirect address (or the out-of-band value): an address that
+// merely begins with it is some other page.
 export function isIdentityAnswer(address: string, page: IdentityPage): boolean {
+  const endpoint = endpointOf(address);
   return (
-    (page.redirectUri !== null && address.startsWith(page.redirectUri)) || address.startsWith(OUT_OF_BAND)
+    (page.redirectUri !== null && endpoint === endpointOf(page.redirectUri)) ||
+    endpoint === OUT_OF_BAND_REDIRECT
   );
 }
 

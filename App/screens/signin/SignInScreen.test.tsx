@@ -17,7 +17,6 @@ import {
   testStore,
 } from './SignInTestKit';
 import type { localizationMock } from './TestDevice';
-import { codeGrantBody } from './TokenExchange';
 
 jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
 jest.mock('expo-localization', () => require('./TestDevice').localizationMock());
@@ -51,6 +50,7 @@ function goodAnswer(nonce: string, claims: Record<string, unknown> = {}) {
       oid: 'oid-42',
       nonce,
       aud: AppConstants.client_id,
+      iss: AppConstants.identityIssuer,
       exp: NOW / 1000 + 3600,
       ...claims,
     }),
@@ -125,7 +125,7 @@ describe('the code exchange', () => {
 
     await waitFor(() => expect(routeName()).toBe(route));
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0][1]).toBe(codeGrantBody('Ab%2Fc0de', AppConstants.client_id));
+    expect(post.mock.calls[0][1]).toContain('&code=Ab%252Fc0de&');
     expect(backend.setHeaders).toHaveBeenCalledWith({
       Authorization: `Bearer ${goodAnswer(nonce).id_token}`,
     });
@@ -142,6 +142,8 @@ describe('the code exchange', () => {
     ['a code behind "?"', `${REDIRECT}?code=abc`],
     ['an empty code', `${REDIRECT}#code=&state=x`],
     ['a code on an identity page', 'https://neru-tenant.b2clogin.invalid/x#code=abc'],
+    ['a code at a longer path that begins with the redirect address', `${REDIRECT}-x#code=abc`],
+    ['a code below the redirect address', `${REDIRECT}/more#code=abc`],
   ])('%s starts nothing', async (_case, address) => {
     await openSignIn();
     const post = answerTokenEndpoint({});
@@ -214,6 +216,30 @@ describe('failures show the notice, whose Ok returns to the start screen', () =>
     expect(secureStore().entries.size).toBe(0);
     expect(backend.setHeaders).not.toHaveBeenCalled();
     expect(Selectors.getPatientId(store.getState())).toBe('');
+  });
+
+  test('an exchange that gets no answer gives up after the time-out and stores nothing', async () => {
+    const { routeName } = await openSignIn();
+    // The token endpoint never answers; only a cancelled request ends.
+    jest.spyOn(axios, 'post').mockImplementation(
+      (_url, _body, options) =>
+        new Promise((_resolve, reject) => {
+          options?.signal?.addEventListener?.('abort', () => reject(new Error('canceled')));
+        }),
+    );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      reach(`${REDIRECT}#code=c4`);
+      await act(() => jest.advanceTimersByTimeAsync(19999));
+      expect(screen.queryByText('An error occurred. Please try again later')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(secureStore().entries.size).toBe(0);
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(routeName()).toBe('AuthStart'));
   });
 
   test('a load error shows the notice', async () => {

@@ -8,11 +8,9 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { AppConstants, makeNonce, withNonce } from '../../config/AppConstants';
 import { config } from '../../config/Config';
 import { Analytics } from '../../platform/Analytics';
-import { CredentialStore } from '../../platform/CredentialStore';
 import { KeyValueStorage } from '../../platform/KeyValueStorage';
 import { getSystemLocaleIdentifier } from '../../platform/SystemLocale';
 import { WebView, type WebViewErrorEvent, type WebViewRequest } from '../../platform/WebView';
-import { api } from '../../services';
 import { useAppDispatch } from '../../store';
 import { Actions } from '../../store/actions';
 import { Colors } from '../../theme';
@@ -27,7 +25,6 @@ import {
   type IdentityPage,
 } from './SignInAddress';
 import styles from './SignInScreenStyle';
-import { checkIdentityToken, expiryDayText, postCodeGrant, readTokenResponse } from './TokenExchange';
 
 interface SignInPage extends IdentityPage {
   deviceLanguage: string;
@@ -73,19 +70,10 @@ export function SignInScreen() {
     navigation.navigate('SignIn');
   };
 
-  // Each step waits for the one before; the bearer is set before the tokens are stored.
+  // Each step waits for the one before; the session sets the bearer before it stores the tokens.
   const _signInAsync = async (identityToken: string, refreshToken: string, expiresAt: number) => {
     setLoading(true);
-    const oid = checkIdentityToken(identityToken, {
-      nonce: page.nonce,
-      clientId: AppConstants.client_id,
-      now: Date.now(),
-    });
-    api.setHeaders({ Authorization: `Bearer ${identityToken}` });
-    await dispatch(Actions.setPatientId(oid));
-    await CredentialStore.setItem('userToken', identityToken);
-    await CredentialStore.setItem('refreshToken', refreshToken);
-    await CredentialStore.setItem('refresh_token_expires', expiryDayText(expiresAt));
+    await dispatch(Actions.signIn({ idToken: identityToken, refreshToken, expiresAt }, page.nonce));
     const visitedOnboarding = await KeyValueStorage.getItem('visitedOnboarding');
     navigation.navigate(visitedOnboarding === 'true' ? 'App' : 'WalkThrough');
   };
@@ -93,10 +81,8 @@ export function SignInScreen() {
   // Not bound to the page: a screen that has closed meanwhile still completes a good sign-in.
   const exchange = async (code: string) => {
     try {
-      const answer = await postCodeGrant(AppConstants.refreshTokenUrl, code, AppConstants.client_id);
-      const tokens = readTokenResponse(answer);
-      const expiresAt = Date.now() + tokens.lifetimeSeconds * 1000;
-      await _signInAsync(tokens.idToken, tokens.refreshToken, expiresAt);
+      const tokens = await dispatch(Actions.exchangeCode(code));
+      await _signInAsync(tokens.idToken, tokens.refreshToken, tokens.expiresAt);
     } catch {
       if (shown.current) setFailed(true);
     }

@@ -4,6 +4,8 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { rootReducer, type RootState } from '../../store';
+import { requestSignOut } from '../../store/actions/SignOutRequest';
+import { RootContainer } from '../RootContainer';
 import { AppNavigation, navigationRef } from './AppNavigation';
 import { APP_ROUTES, AUTH_ROUTES, MENU_ROUTES, ROUTES_WITHOUT_TAB_BAR, TAB_ROUTES } from './routes';
 
@@ -18,7 +20,9 @@ const mainMenu = ['MyScoreTab', 'MenuTab', 'CoachTab'].map((page, i) => ({
   description: page,
 }));
 
-function renderTree() {
+jest.mock('expo-secure-store', () => require('../../screens/signin/TestDevice').secureStoreMock());
+
+function renderTree(Root = AppNavigation) {
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const state: RootState = {
     ...initial,
@@ -26,7 +30,7 @@ function renderTree() {
   };
   render(
     <Provider store={createStore(rootReducer, state as never, applyMiddleware(thunk))}>
-      <AppNavigation />
+      <Root />
     </Provider>,
   );
 }
@@ -85,9 +89,11 @@ describe('the tree', () => {
     await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
   });
 
-  test('entering App opens the loading tab', () => {
+  test('entering App opens the loading tab, under which no tab can be pressed', () => {
     go('App');
     expect(focusedPath()).toEqual(['App', 'Tabs', 'AppLoadingTab', 'AppLoadingScreen']);
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    go('CoachTab');
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
   });
 
@@ -161,4 +167,13 @@ describe('the tree', () => {
     expect(focusedPath()).toEqual(before);
     report.mockRestore();
   });
+});
+
+test('a sign-out that no screen asked for opens the start screen', async () => {
+  renderTree(RootContainer);
+  await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
+  go('App');
+  go('CoachTab');
+  act(() => requestSignOut());
+  await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
 });

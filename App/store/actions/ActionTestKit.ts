@@ -50,8 +50,10 @@ export function servicesMock() {
   return {
     Services: Object.fromEntries(SERVICE_NAMES.map((name) => [name, jest.fn()])),
     refreshToken: jest.fn(),
+    ACCOUNT_CHANGED: jest.requireActual<typeof import('../../services/RefreshToken')>(
+      '../../services/RefreshToken',
+    ).ACCOUNT_CHANGED,
     INVALID_ANSWER: 'INVALID_ANSWER',
-    api: { deleteHeader: jest.fn() },
     sessionGeneration: session.sessionGeneration,
     endSession: session.endSession,
   };

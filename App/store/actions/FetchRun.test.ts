@@ -1,4 +1,4 @@
-import { refreshToken, Services, endSession } from '../../services';
+import { ACCOUNT_CHANGED, refreshToken, Services, endSession } from '../../services';
 import { fetchCountrySettings as countrySettingsCall } from '../../services/CountrySettingsApi';
 import { fetchPublicDynamicContent as publicPageCall } from '../../services/DynamicContentApi';
 import type { StoreAction } from '../types';
@@ -14,7 +14,7 @@ import {
   page,
   testStore,
 } from './ActionTestKit';
-import { Actions } from '.';
+import { Actions, onSignOutRequest } from '.';
 import { INVALID_RECORD, NOT_AN_ARRAY, UNREADABLE_CONTENT } from './FetchRun';
 import type { AsyncAction } from './Steps';
 
@@ -105,6 +105,15 @@ const members: Member[] = [
     'GET_IS_LAST_VERSION_SIGNED_FAILED',
   ),
   member(
+    'getIsLastVersionSigned, waiting for the repeat',
+    () => Actions.fetchIsLastVersionSigned({ waitForRepeat: true }),
+    'awaited',
+    { isSigned: false },
+    { type: 'GET_IS_LAST_VERSION_SIGNED', payload: { isSigned: false } },
+    'GET_IS_LAST_VERSION_SIGNED_FAILED',
+    { call: () => services.getIsLastVersionSigned },
+  ),
+  member(
     'fetchShortTips',
     () => Actions.fetchShortTips('cpap'),
     'awaited',
@@ -147,6 +156,15 @@ const members: Member[] = [
       type: 'FETCH_COUNTRY_SETTINGS',
       payload: [{ key: 'ServiceTimeline', value: { showDateInNextDeliveries: true } }],
     },
+    'FETCH_COUNTRY_SETTINGS_FAILED',
+    { call: () => countrySettingsCall as jest.Mock, args: () => [], failureMessage: SERVICE_ERROR },
+  ),
+  member(
+    'fetchCountrySettings, waiting for the repeat',
+    () => Actions.fetchCountrySettings({ waitForRepeat: true }),
+    'awaited',
+    [{ key: 'MainMenu', value: '[]' }],
+    { type: 'FETCH_COUNTRY_SETTINGS', payload: [{ key: 'MainMenu', value: [] }] },
     'FETCH_COUNTRY_SETTINGS_FAILED',
     { call: () => countrySettingsCall as jest.Mock, args: () => [], failureMessage: SERVICE_ERROR },
   ),
@@ -397,12 +415,47 @@ describe('401 with the awaited renewal', () => {
       renewal.mockResolvedValue('new-token');
       row.call().mockResolvedValue(failed(401));
 
-      await expect(store.dispatch(row.run())).rejects.toThrow('401');
+      await expect(store.dispatch(row.run())).rejects.toThrow(row.failureMessage ?? '401');
 
       expect(store.types()).toEqual([row.failure]);
       expect(renewal).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+test.each([
+  ['resolving at once', () => Actions.fetchPersonalData()],
+  ['waiting for the repeat', () => Actions.fetchCountrySettings({ waitForRepeat: true })],
+])('a renewal that names another account asks for the sign-out (%s)', async (_case, run) => {
+  const store = testStore();
+  const signOut = jest.fn();
+  const stopListening = onSignOutRequest(signOut);
+  renewal.mockRejectedValue(new Error(ACCOUNT_CHANGED));
+  services.fetchPersonalData.mockResolvedValue(failed(401));
+  (countrySettingsCall as jest.Mock).mockResolvedValue(failed(401));
+
+  await store.dispatch(run()).catch(() => undefined);
+  await flush();
+  stopListening();
+
+  expect(signOut).toHaveBeenCalledTimes(1);
+  expect(store.types()).not.toContain('FETCH_COUNTRY_SETTINGS');
+});
+
+test('runs that share a renewal naming another account ask for one sign-out', async () => {
+  const store = testStore();
+  // The sign-out ends the session at once, as the shell's does.
+  const signOut = jest.fn(() => endSession());
+  const stopListening = onSignOutRequest(signOut);
+  renewal.mockRejectedValue(new Error(ACCOUNT_CHANGED));
+  services.fetchPersonalData.mockResolvedValue(failed(401));
+  services.fetchHelp.mockResolvedValue(failed(401));
+
+  await Promise.all([store.dispatch(Actions.fetchPersonalData()), store.dispatch(Actions.fetchHelp())]);
+  await flush();
+  stopListening();
+
+  expect(signOut).toHaveBeenCalledTimes(1);
 });
 
 test.each(named(byRenewal('none')))('%s takes 401 as a failure and never renews', async (_name, row) => {

@@ -1,10 +1,11 @@
-import { INVALID_ANSWER, refreshToken } from '../../services';
+import { ACCOUNT_CHANGED, INVALID_ANSWER, refreshToken } from '../../services';
 import type { ServiceResponse } from '../../services';
 import { isContentCardList, isContentItemList, isFaqContent, isRecord } from '../../services/Records';
 import type { RootState } from '..';
 import type { StoreAction } from '../types';
 import { isDemoUser } from './DemoFlag';
-import { startRun } from './RunGuard';
+import { startRun, type RunGuard } from './RunGuard';
+import { requestSignOut } from './SignOutRequest';
 import type { AsyncAction, StepDispatch } from './Steps';
 
 // How a read answers 401: renew and repeat after resolving at once, renew and
@@ -115,6 +116,26 @@ export function bodyOf(successType: string, wrap: (data: unknown) => unknown = (
   return (data: unknown): Outcome => ({ action: { type: successType, payload: wrap(data) } });
 }
 
+// What a creator's caller may ask of a read that renews on 401: to settle only
+// once the repeated answer is in (or the renewal was refused), instead of at once.
+export interface ReadOptions {
+  waitForRepeat?: boolean;
+}
+
+export function withReadOptions(plan: ReadPlan, options: ReadOptions = {}): ReadPlan {
+  return options.waitForRepeat && plan.renewal === 'deferred' ? { ...plan, renewal: 'awaited' } : plan;
+}
+
+// A renewal that met another account ends the session, once for all the runs that waited for it.
+async function renew(guard: RunGuard): Promise<void> {
+  try {
+    await refreshToken();
+  } catch (error) {
+    if (error instanceof Error && error.message === ACCOUNT_CHANGED && guard.isCurrent()) requestSignOut();
+    throw error;
+  }
+}
+
 // One run of a server read, with the renewal of the sign-in on 401. A run
 // that a sign-out or a newer run of its kind has overtaken dispatches nothing
 // and resolves quietly.
@@ -135,7 +156,7 @@ export async function runRead(plan: ReadPlan, dispatch: StepDispatch, state: Roo
 
   if (plan.renewal === 'awaited') {
     try {
-      await refreshToken();
+      await renew(guard);
     } catch (error) {
       if (guard.isCurrent()) throw error;
       return;
@@ -147,7 +168,7 @@ export async function runRead(plan: ReadPlan, dispatch: StepDispatch, state: Roo
 
   const renewAndRepeat = async (): Promise<void> => {
     try {
-      await refreshToken();
+      await renew(guard);
     } catch {
       finish({ action: { type: plan.failureType } });
       return;

@@ -5,7 +5,16 @@ import {
   GET_IS_LAST_VERSION_SIGNED,
   GET_IS_LAST_VERSION_SIGNED_FAILED,
 } from '../types/LicenseTypes';
-import { bodyOf, runRead, serverRead, whenOk, withDemoFlag, type ReadPlan } from './FetchRun';
+import {
+  bodyOf,
+  runRead,
+  serverRead,
+  whenOk,
+  withDemoFlag,
+  withReadOptions,
+  type ReadOptions,
+  type ReadPlan,
+} from './FetchRun';
 import type { AsyncAction } from './Steps';
 
 export * from '../types/LicenseTypes';
@@ -33,8 +42,10 @@ const signedStatusRead: ReadPlan = {
 };
 
 // Once the signed status is known in this run, there is nothing to ask.
-export const fetchIsLastVersionSigned = (): AsyncAction => async (dispatch, getState) => {
-  const state = getState();
-  if (typeof state.licenseState.isSigned === 'boolean') return;
-  return runRead(signedStatusRead, dispatch, state);
-};
+export const fetchIsLastVersionSigned =
+  (options?: ReadOptions): AsyncAction =>
+  async (dispatch, getState) => {
+    const state = getState();
+    if (typeof state.licenseState.isSigned === 'boolean') return;
+    return runRead(withReadOptions(signedStatusRead, options), dispatch, state);
+  };

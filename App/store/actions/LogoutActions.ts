@@ -1,4 +1,3 @@
-import { api, endSession } from '../../services';
 import { unlinkDeviceId } from '../../services/NotificationsApi';
 import { USER_LOGOUT } from '../types/LogoutTypes';
 import { readInstallationId } from './PushLink';
@@ -6,15 +5,13 @@ import type { AsyncAction } from './Steps';
 
 export * from '../types/LogoutTypes';
 
-// The last step of sign-out. The session ends first, so no run that began
-// before can change the state any more; the unlink request takes the ids and
-// the bearer header as they are now and is not waited for; then the bearer is
-// dropped and every slice goes back to its initial value.
+// The last step of sign-out (the session's own steps and their order are
+// `endSignIn`'s): the unlink request takes the ids and the bearer header as
+// they are now and is not waited for; then every slice goes back to its
+// initial value.
 export const logout = (): AsyncAction => async (dispatch, getState) => {
   const { patientId } = getState().user;
-  endSession();
   const installationId = await readInstallationId();
   if (installationId !== undefined) void unlinkDeviceId(installationId, patientId);
-  api.deleteHeader('Authorization');
   dispatch({ type: USER_LOGOUT });
 };

@@ -9,7 +9,7 @@ import {
   SET_ALERT_DISPLAYED_DATE,
   TOGGLE_NOTIFICATIONS,
 } from '../types/SettingsTypes';
-import { failure, serverRead, type Outcome } from './FetchRun';
+import { failure, serverRead, withReadOptions, type Outcome, type ReadOptions } from './FetchRun';
 import { pushPlatform, readInstallationId } from './PushLink';
 import { startRun } from './RunGuard';
 import { dispatchNow, type AsyncAction, type ImmediateStep } from './Steps';
@@ -36,14 +36,19 @@ function settleCountrySettings(response: ServiceResponse): Outcome {
 }
 
 // The demo account asks the back end too.
-export const fetchCountrySettings = () =>
-  serverRead({
-    kind: 'fetchCountrySettings',
-    renewal: 'deferred',
-    failureType: FETCH_COUNTRY_SETTINGS_FAILED,
-    prepare: () => () => fetchSettings(),
-    settle: settleCountrySettings,
-  });
+export const fetchCountrySettings = (options?: ReadOptions) =>
+  serverRead(
+    withReadOptions(
+      {
+        kind: 'fetchCountrySettings',
+        renewal: 'deferred',
+        failureType: FETCH_COUNTRY_SETTINGS_FAILED,
+        prepare: () => () => fetchSettings(),
+        settle: settleCountrySettings,
+      },
+      options,
+    ),
+  );
 
 let toggleRunning = false;
 

@@ -25,6 +25,7 @@ import {
   unlinkDeviceId,
 } from './NotificationsActions';
 import { fetchJobs } from './ServiceTimelineActions';
+import { exchangeCode, restoreSession, signIn } from './SessionActions';
 import { fetchCountrySettings, setAlertDisplayedDate, toggleNotifications } from './SettingsActions';
 import { fetchTherapyArticles, fetchTherapyInfo, fetchTherapyNextDeliveries } from './TherapyActions';
 import { clearShortTips, fetchShortTips, fetchTips } from './TipsActions';
@@ -49,6 +50,7 @@ export const Actions = {
   addNotification,
   changeLinkingStatus,
   clearShortTips,
+  exchangeCode,
   fetchAlerts,
   fetchCoach,
   fetchContactData,
@@ -78,6 +80,7 @@ export const Actions = {
   registerUser,
   removeError,
   removeScreenNotifications,
+  restoreSession,
   setAlertDisplayedDate,
   setCountry,
   setCountryCode,
@@ -86,6 +89,7 @@ export const Actions = {
   setLastEmpowermentMessageSeen,
   setPatientId,
   setRegisteredTokens,
+  signIn,
   toggleNotifications,
   unlinkDeviceId,
   validateUser,
@@ -108,6 +112,8 @@ export * from './LinkingActions';
 export * from './LogoutActions';
 export * from './NotificationsActions';
 export * from './ServiceTimelineActions';
+export { endSignIn, hasSignInExpired, hasStoredSignIn, type ReceivedTokens } from './SessionActions';
+export { onSignOutRequest } from './SignOutRequest';
 export * from './SettingsActions';
 export * from './TherapyActions';
 export * from './TipsActions';

@@ -1,0 +1,79 @@
+import { KeyValueStorage } from '../../platform/KeyValueStorage';
+import {
+  adoptIdentityToken,
+  clearBearer,
+  endSession,
+  exchangeCode as exchangeCodeForTokens,
+  hasSessionExpired,
+  hasStoredSession,
+  removeStoredSession,
+  resumeSession,
+  storeSession,
+  type ReceivedTokens,
+} from '../../services';
+import { STORED_ENTRY_KEY } from '../PersistConfig';
+import type { AsyncAction } from './Steps';
+import { setPatientId } from './UserActions';
+
+export type { ReceivedTokens };
+
+// The sign-in page's code exchange: the tokens that the code gives, or a
+// rejection when no usable answer came within the client's time-out.
+export const exchangeCode =
+  (code: string): AsyncAction<Promise<ReceivedTokens>> =>
+  () =>
+    exchangeCodeForTokens(code);
+
+// The storing of a sign-in: the identity token must answer the page's request
+// (`nonce`) before it becomes the bearer; then the patient id, then the stored
+// record. Each step waits for the one before.
+export const signIn =
+  (tokens: ReceivedTokens, nonce: string): AsyncAction =>
+  async (dispatch) => {
+    const oid = adoptIdentityToken(tokens.idToken, nonce);
+    await dispatch(setPatientId(oid));
+    await storeSession(tokens);
+  };
+
+// At an entry to the signed-in part: the stored sign-in becomes the bearer
+// again, and its `oid` the patient id when the store holds none. False when
+// there is none to take up (no refresh token, or no identity token that can be
+// read): the patient must sign in again.
+export const restoreSession = (): AsyncAction<Promise<boolean>> => async (dispatch, getState) => {
+  const { patientId } = getState().user;
+  const oid = await resumeSession();
+  if (oid === undefined) return false;
+  if (patientId === '') void dispatch(setPatientId(oid));
+  return true;
+};
+
+// Whether a sign-in is stored on this device (its identity token).
+export const hasStoredSignIn = (): Promise<boolean> => hasStoredSession();
+
+// Whether the stored refresh token's expiry day has begun, or no day is stored.
+export const hasSignInExpired = (): Promise<boolean> => hasSessionExpired();
+
+async function attempt(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // A step that fails must not keep the patient signed in: the next ones run anyway.
+  }
+}
+
+// The order of every sign-out. The session ends first, so no renewal or read
+// still under way writes tokens or state for the patient who is leaving; then
+// the persisted store and the stored sign-in go; then the signed-out part
+// opens; `finish` (the reset of the store, which unlinks the push installation
+// with the bearer) runs last, and the bearer goes whatever it did.
+export async function endSignIn(
+  openSignedOutPart: () => void,
+  finish: () => Promise<unknown>,
+): Promise<void> {
+  endSession();
+  await attempt(() => KeyValueStorage.removeItem(STORED_ENTRY_KEY));
+  await removeStoredSession();
+  await attempt(openSignedOutPart);
+  await attempt(finish);
+  clearBearer();
+}
