@@ -46,13 +46,10 @@ describe('date texts', () => {
       expect(formatPlannedDateTime(planned, start, end)).toBe(text);
     });
 
-    test.each([
-      ['fr', 'jeudi\n17 Déc.', '15 Déc.\n08:00 - 09:00'],
-      ['de', 'Donnerstag\n17 Dez.', '15 Dez.\n08:00 - 09:00'],
-    ])('weekday and month follow the date locale of the language %s', (language, later, tomorrow) => {
-      setDateLocaleFromLanguage(language);
-      expect(formatPlannedDateTime('2020-12-17T09:00:00', null, null)).toBe(later);
-      expect(formatPlannedDateTime('2020-12-15T09:00:00', '08:00', '09:00')).toBe(tomorrow);
+    test('weekday and month follow the date locale of a French patient', () => {
+      setDateLocaleFromLanguage('fr');
+      expect(formatPlannedDateTime('2020-12-17T09:00:00', null, null)).toBe('jeudi\n17 Déc.');
+      expect(formatPlannedDateTime('2020-12-15T09:00:00', '08:00', '09:00')).toBe('15 Déc.\n08:00 - 09:00');
     });
   });
 

@@ -74,15 +74,14 @@ describe('CapitalizeFirstLetter', () => {
 });
 
 describe('setDateLocaleFromLanguage', () => {
-  test('holds exactly the English, French and German entries', () => {
-    expect(languagesMap).toEqual({ en: 'en-gb', fr: 'fr', de: 'de' });
+  test('holds exactly the English and French entries', () => {
+    expect(languagesMap).toEqual({ en: 'en-gb', fr: 'fr' });
   });
 
   test.each([
     ['en', 'en-gb'],
     ['fr', 'fr'],
-    ['de', 'de'],
-    ['it', 'fr'],
+    ['de', 'fr'],
     [undefined, 'fr'],
     ['toString', 'fr'],
   ])('language %s, with French current, leaves the date locale %s', (language, locale) => {

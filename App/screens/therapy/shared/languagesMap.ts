@@ -1,14 +1,12 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/fr';
 
-// The date library's locale for an interface language, so that month and
-// weekday names are in the language of the texts around them.
+// The date library's locale for an interface language. German has none: its
+// patients keep whatever locale is current.
 export const languagesMap: Readonly<Record<string, string>> = Object.freeze({
   en: 'en-gb',
   fr: 'fr',
-  de: 'de',
 });
 
 // Makes the table's locale for `languageCode` the date library's current one.
