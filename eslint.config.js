@@ -2,11 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const layers = require('./eslint.layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.cache/*', 'e2e/artifacts/*'],
+    // The layer fixtures break the rules on purpose; their test lints them on their own.
+    ignores: ['dist/*', 'node_modules/*', '.cache/*', 'e2e/artifacts/*', 'jest/fixtures/**'],
   },
   {
     files: [
@@ -28,20 +31,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The sign-in session lives below the screens: they never touch the stored
-    // tokens, the bearer of the back end's client or the token endpoint.
+    // The session module owns the bearer of the back end's client.
     files: ['App/screens/**/*.ts', 'App/screens/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.tsx', '**/TestDevice.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'axios', message: 'Token requests belong to the session module.' }],
-          patterns: [
-            { group: ['**/platform/CredentialStore'], message: 'The session module owns the stored tokens.' },
-          ],
-        },
-      ],
       'no-restricted-syntax': [
         'error',
         {
@@ -52,6 +45,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layers,
   {
     // jest.mock factories must require inside the factory.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -24,16 +24,18 @@ const median = (values) => {
 };
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+// The bundle that the page loads at start, and the bundles loaded later on demand (the analytics library).
 function bundleSize() {
   const dir = path.join(outDir, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const sizes = { start: { raw: 0, gzip: 0 }, later: { raw: 0, gzip: 0 } };
   for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const file = path.join(dir, name);
-    raw += statSync(file).size;
-    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+    const part = page.includes(name) ? sizes.start : sizes.later;
+    part.raw += statSync(file).size;
+    part.gzip += gzipSync(readFileSync(file), { level: 9 }).length;
   }
-  return { raw, gzip };
+  return sizes;
 }
 
 // Time from navigation start to the first screen drawn into the page's root.
@@ -97,7 +99,8 @@ try {
   const times = await firstScreenTimes(served.url);
   const homeTimes = await homeTabTimes(served.url);
   console.log('\nNeru benchmarks');
-  console.log(`web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
+  console.log(`web bundle loaded at start: ${kib(size.start.raw)} raw, ${kib(size.start.gzip)} gzip`);
+  console.log(`web bundles loaded on demand: ${kib(size.later.raw)} raw, ${kib(size.later.gzip)} gzip`);
   console.log(
     `first drawn screen after navigation (median of ${LOADS} cold loads): ${median(times).toFixed(0)} ms` +
       ` [${times.map((t) => t.toFixed(0)).join(', ')}]`,

@@ -3,11 +3,12 @@
 // services of the dev server on the given port.
 const { DEMO_USER_ID } = require('./backend');
 const { IDENTITY_DIRECTORY, NATIVE_CLIENT_PATH, POLICIES } = require('./identity');
-const { TEST_CLIENT_ID, TEST_LOGIN_HOST } = require('./keys');
+const { TEST_ANALYTICS_KEY, TEST_CLIENT_ID, TEST_LOGIN_HOST } = require('./keys');
 
 const DEFAULT_PORT = 8765;
 const API_PREFIX = '/api';
 const IDENTITY_PREFIX = '/identity';
+const ANALYTICS_PREFIX = '/analytics';
 
 /** @param {number} port */
 function devBuildEnv(port) {
@@ -37,7 +38,9 @@ function devBuildEnv(port) {
     DEMO_USER_ID,
     MODE: 'DEV',
     VERIFY_EMAIL_HOST: `127.0.0.1:${port}`,
+    ANALYTICS_KEY: TEST_ANALYTICS_KEY,
+    ANALYTICS_HOST: `${origin}${ANALYTICS_PREFIX}`,
   };
 }
 
-module.exports = { DEFAULT_PORT, API_PREFIX, IDENTITY_PREFIX, devBuildEnv };
+module.exports = { DEFAULT_PORT, API_PREFIX, IDENTITY_PREFIX, ANALYTICS_PREFIX, devBuildEnv };

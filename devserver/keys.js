@@ -13,6 +13,8 @@ const TEST_DIRECTORY = 'neru-test.onmicrosoft.invalid';
 const TEST_CLIENT_ID = '7c0a5e1d-3b4f-4a8e-9d21-5f6b7c8d9e0a';
 const TEST_ISSUER = `https://${TEST_LOGIN_HOST}/${TEST_DIRECTORY}/v2.0/`;
 const TOKEN_LIFETIME_SECONDS = 3600;
+// The project key under which the development build sends its usage events to the analytics stand-in.
+const TEST_ANALYTICS_KEY = 'phc_neru_development_stand_in';
 
 /** @typedef {{ privateKey: crypto.KeyObject, publicKey: crypto.KeyObject, kid: string }} KeyPair */
 /** @typedef {Record<string, unknown>} Claims */
@@ -72,6 +74,7 @@ async function verifyToken(token, expected = {}) {
 }
 
 module.exports = {
+  TEST_ANALYTICS_KEY,
   TEST_LOGIN_HOST,
   TEST_DIRECTORY,
   TEST_CLIENT_ID,

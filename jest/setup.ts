@@ -12,3 +12,5 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
+// The protected credential store, kept in memory; tests read and change it through jest/harness/device.
+jest.mock('expo-secure-store', () => require('./harness/device').secureStoreMock());

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { AccordionEntry, ContentItem } from '../services/Records';
+import type { AccordionEntry, ContentItem } from '../types/Records';
 import { renderContentItem } from './ContentItemRenderer';
 import styles from './DeviceMaskArticleScreenStyle';
 

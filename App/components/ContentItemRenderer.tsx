@@ -2,7 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import type { AccordionEntry, ContentItem } from '../services/Records';
+import type { AccordionEntry, ContentItem } from '../types/Records';
 import { Accordion, type AccordionExpanded } from './Accordion';
 import styles from './DeviceMaskArticleScreenStyle';
 import { PostText } from './PostText';

@@ -119,6 +119,17 @@ describe('deployment settings', () => {
     expect(buildSettings(devBuildEnv(8765)).identityIssuer).toBe(TEST_ISSUER);
   });
 
+  test('analytics has no key and no host unless the build sets both names', () => {
+    expect(buildSettings({})).toMatchObject({ analyticsKey: '', analyticsHost: '' });
+    expect(
+      buildSettings({ ANALYTICS_KEY: 'phc_key', ANALYTICS_HOST: 'https://events.example' }),
+    ).toMatchObject({ analyticsKey: 'phc_key', analyticsHost: 'https://events.example' });
+    expect(readEnvSettings({ ANALYTICS_KEY: 'phc_key', ANALYTICS_HOST: 'https://events.example' })).toEqual({
+      ANALYTICS_KEY: 'phc_key',
+      ANALYTICS_HOST: 'https://events.example',
+    });
+  });
+
   test('the demo patient id default is a GUID that differs from the client id', () => {
     const { demoUserId, client_id } = buildSettings({});
     expect(demoUserId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);

@@ -16,6 +16,8 @@ export type Settings = {
   demoUserId: string;
   storePassphrase: string;
   verifyEmailHost: string;
+  analyticsKey: string;
+  analyticsHost: string;
 };
 
 const SETTING_NAMES: readonly (keyof Settings)[] = [
@@ -31,6 +33,8 @@ const SETTING_NAMES: readonly (keyof Settings)[] = [
   'demoUserId',
   'storePassphrase',
   'verifyEmailHost',
+  'analyticsKey',
+  'analyticsHost',
 ];
 
 // The one place of the built-in defaults. The real deployment values come
@@ -46,6 +50,9 @@ const DEFAULTS = {
   DEMO_USER_ID: '00000000-0000-0000-0000-00000000de70',
   STORE_PASSPHRASE: 'placeholder-store-key',
   VERIFY_EMAIL_HOST: 'verify.neru.invalid:443',
+  // No analytics service unless the build names one: events then go nowhere.
+  ANALYTICS_KEY: '',
+  ANALYTICS_HOST: '',
 };
 
 const SIGN_IN_FLOW = 'B2C_1_NERU_Signin';
@@ -103,6 +110,8 @@ export function buildSettings(env: EnvSettings): Settings {
     demoUserId: pick('DEMO_USER_ID', DEFAULTS.DEMO_USER_ID),
     storePassphrase: pick('STORE_PASSPHRASE', DEFAULTS.STORE_PASSPHRASE),
     verifyEmailHost: pick('VERIFY_EMAIL_HOST', DEFAULTS.VERIFY_EMAIL_HOST),
+    analyticsKey: pick('ANALYTICS_KEY', DEFAULTS.ANALYTICS_KEY),
+    analyticsHost: pick('ANALYTICS_HOST', DEFAULTS.ANALYTICS_HOST),
   };
 }
 

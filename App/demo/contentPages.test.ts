@@ -1,10 +1,9 @@
-import type { ContentPage } from '../services/Records';
 import { equipmentArticles, faqData, help, homecare, tips } from './contentPages';
 import { therapyArticles } from './therapyArticles';
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-const body = (page: ContentPage) => JSON.parse(page.content);
+const body = (page: { content: string }) => JSON.parse(page.content);
 
 it.each([
   ['EquipmentArticles', equipmentArticles, 7],

@@ -1,4 +1,4 @@
-import type { AccordionEntry, ContentCard, ContentItem, ContentPage, FaqContent } from '../services/Records';
+import type { AccordionEntry, ContentCard, ContentItem, ContentPage, FaqContent } from '../types/Records';
 import { DEMO_MEDIA_URL } from './DemoPatient';
 
 // A page's `content` travels as JSON text inside the JSON answer.
@@ -33,14 +33,14 @@ const equipmentCards: ContentCard[] = [
   },
 ];
 
-export const equipmentArticles: ContentPage = {
+export const equipmentArticles = {
   id: '7c1e4b52-93a0-4d1f-b6e8-2f5a9c3d0e17',
   screenName: 'EquipmentArticles',
   countryCode: 'FR',
   content: pageContent(equipmentCards),
   creationDate: '2020-11-05T10:12:44.1234567',
   description: 'Articles sur le matériel',
-};
+} satisfies ContentPage;
 
 // Each question stands in the accordion's own `content`, with nothing but its answer and its label.
 function question(mainLabel: string, content: string): AccordionEntry {
@@ -111,14 +111,14 @@ const faqContent: FaqContent = {
 // The questions page and the provider page were published together.
 const SHARED_CREATION_DATE = '2020-10-21T09:30:15.123';
 
-export const faqData: ContentPage = {
+export const faqData = {
   id: '2d8f6a31-4b7c-4e95-a0d2-6c1b8e7f3a49',
   screenName: 'Faq',
   countryCode: 'FR',
   content: pageContent(faqContent),
   creationDate: SHARED_CREATION_DATE,
   description: null,
-};
+} satisfies ContentPage;
 
 const adviceCards: ContentCard[] = [
   {
@@ -150,17 +150,17 @@ const advicePage = {
   creationDate: '2020-11-12T14:05:09.654321',
 };
 
-export const help: ContentPage = {
+export const help = {
   ...advicePage,
   screenName: 'Help',
   description: 'Aide de la démonstration',
-};
+} satisfies ContentPage;
 
-export const tips: ContentPage = {
+export const tips = {
   ...advicePage,
   screenName: 'Tips',
   description: 'Conseils de la démonstration',
-};
+} satisfies ContentPage;
 
 const homecareItems: ContentItem[] = [
   {
@@ -194,11 +194,11 @@ const homecareItems: ContentItem[] = [
   },
 ];
 
-export const homecare: ContentPage = {
+export const homecare = {
   id: '9b4d7e10-2f6a-4c83-b5e9-1a0c3d8f7e62',
   screenName: 'Homecare',
   countryCode: 'FR',
   content: pageContent(homecareItems),
   creationDate: SHARED_CREATION_DATE,
   description: 'Présentation du prestataire, à relire par l’équipe éditoriale',
-};
+} satisfies ContentPage;

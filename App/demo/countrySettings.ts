@@ -1,4 +1,4 @@
-import type { CountrySetting, MainMenuEntry } from '../services/Records';
+import type { CountrySetting, MainMenuEntry } from '../types/Records';
 
 // The icon names are the back end's own and name no picture of the app's image table.
 const mainMenu: MainMenuEntry[] = [
@@ -8,4 +8,6 @@ const mainMenu: MainMenuEntry[] = [
   { order: 4, page: 'MenuTab', icon: 'menu', description: 'menuScreen.more' },
 ];
 
-export const countrySettings: CountrySetting[] = [{ key: 'MainMenu', value: JSON.stringify(mainMenu) }];
+export const countrySettings = [
+  { key: 'MainMenu', value: JSON.stringify(mainMenu) },
+] satisfies CountrySetting[];

@@ -1,5 +1,6 @@
-import type { ConsumptionRecord } from '../services/Records';
 import { deviceDataDaily, deviceDataMonthly, deviceDataQuarterly, deviceDataWeekly } from './deviceData';
+
+type ConsumptionRecord = (typeof deviceDataDaily)[number];
 
 const DAY_MS = 86_400_000;
 const PARTS = ['sleepScore', 'therapyAdherence', 'therapyQuality', 'ahiPoints', 'maskLeak'] as const;

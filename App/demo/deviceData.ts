@@ -1,4 +1,8 @@
-import type { ConsumptionRecord, ScoreBreakdown } from '../services/Records';
+import type { ConsumptionRecord, ScoreBreakdown } from '../types/Records';
+
+// The built-in records carry every field.
+type Score = Required<ScoreBreakdown>;
+type Night = Required<Omit<ConsumptionRecord, 'score'>> & { score: Score };
 
 // The demo patient's nights, from the first reading of the device to the newest day.
 const FIRST_DAY = '2018-03-30';
@@ -139,7 +143,7 @@ function drawShortNight(random: () => number): number {
   }
 }
 
-const NO_SCORE: ScoreBreakdown = {
+const NO_SCORE: Score = {
   sleepScore: 0,
   therapyAdherence: 0,
   therapyQuality: 0,
@@ -147,7 +151,7 @@ const NO_SCORE: ScoreBreakdown = {
   maskLeak: 0,
 };
 
-function nightScore(minutes: number, ahi: number, leak: number): ScoreBreakdown {
+function nightScore(minutes: number, ahi: number, leak: number): Score {
   // Nights under 40 minutes earn no adherence points; six hours earn all 70.
   const therapyAdherence = minutes < 40 ? 0 : roundHalfEven((70 * Math.min(minutes, 360)) / 360);
   const ahiPoints = 100 - 5 * ahi;
@@ -172,7 +176,7 @@ function reportedDays(): string[] {
   return days;
 }
 
-function buildDaily(): ConsumptionRecord[] {
+function buildDaily(): Night[] {
   const random = createRandom(SEED);
   const days = reportedDays();
 
@@ -223,8 +227,8 @@ function buildDaily(): ConsumptionRecord[] {
 const SCORE_PARTS = ['sleepScore', 'therapyAdherence', 'therapyQuality', 'ahiPoints', 'maskLeak'] as const;
 
 // An aggregate is the mean of the period's daily records, each field rounded on its own.
-function aggregate(day: string, nights: readonly ConsumptionRecord[]): ConsumptionRecord {
-  const mean = (pick: (night: ConsumptionRecord) => number): number =>
+function aggregate(day: string, nights: readonly Night[]): Night {
+  const mean = (pick: (night: Night) => number): number =>
     nights.reduce((sum, night) => sum + pick(night), 0) / nights.length;
   const score = { ...NO_SCORE };
   for (const part of SCORE_PARTS) score[part] = roundHalfEven(mean((night) => night.score[part]));
@@ -239,11 +243,7 @@ function aggregate(day: string, nights: readonly ConsumptionRecord[]): Consumpti
 }
 
 // Each period runs from its start up to the next start; the last one ends at `lastEnd`.
-function aggregatePeriods(
-  daily: readonly ConsumptionRecord[],
-  starts: readonly string[],
-  lastEnd: string,
-): ConsumptionRecord[] {
+function aggregatePeriods(daily: readonly Night[], starts: readonly string[], lastEnd: string): Night[] {
   return starts.map((start, index) => {
     const end = starts[index + 1] ?? lastEnd;
     const from = recordDate(start);
@@ -283,7 +283,7 @@ function monthStarts(first: string, stepMonths: number): string[] {
 
 // The first period of each list began before the device's first reading here; the back end
 // reported these records from nights this demo does not hold.
-const FIRST_WEEK: ConsumptionRecord = {
+const FIRST_WEEK: Night = {
   date: '2018-03-26T00:00:00Z',
   adherenceValue: 418,
   maskFitValue: 0,
@@ -292,7 +292,7 @@ const FIRST_WEEK: ConsumptionRecord = {
   score: { sleepScore: 98, therapyAdherence: 69, therapyQuality: 29, ahiPoints: 91, maskLeak: 100 },
 };
 
-const FIRST_MONTH: ConsumptionRecord = {
+const FIRST_MONTH: Night = {
   date: '2018-03-01T00:00:00Z',
   adherenceValue: 395,
   maskFitValue: 0,
@@ -301,7 +301,7 @@ const FIRST_MONTH: ConsumptionRecord = {
   score: { sleepScore: 96, therapyAdherence: 67, therapyQuality: 29, ahiPoints: 90, maskLeak: 100 },
 };
 
-const FIRST_QUARTER: ConsumptionRecord = {
+const FIRST_QUARTER: Night = {
   date: '2018-01-01T00:00:00Z',
   adherenceValue: 387,
   maskFitValue: 0,
@@ -310,19 +310,19 @@ const FIRST_QUARTER: ConsumptionRecord = {
   score: { sleepScore: 94, therapyAdherence: 66, therapyQuality: 28, ahiPoints: 86, maskLeak: 100 },
 };
 
-export const deviceDataDaily: ConsumptionRecord[] = buildDaily();
+export const deviceDataDaily: Night[] = buildDaily();
 
-export const deviceDataWeekly: ConsumptionRecord[] = [
+export const deviceDataWeekly: Night[] = [
   FIRST_WEEK,
   ...aggregatePeriods(deviceDataDaily, weekStarts(), addDays(LAST_DAY, 7)),
 ];
 
-export const deviceDataMonthly: ConsumptionRecord[] = [
+export const deviceDataMonthly: Night[] = [
   FIRST_MONTH,
   ...aggregatePeriods(deviceDataDaily, monthStarts('2018-04-01', 1), '2019-02-01'),
 ];
 
-export const deviceDataQuarterly: ConsumptionRecord[] = [
+export const deviceDataQuarterly: Night[] = [
   FIRST_QUARTER,
   ...aggregatePeriods(deviceDataDaily, monthStarts('2018-04-01', 3), '2019-04-01'),
 ];

@@ -1,7 +1,7 @@
-import type { EmpowermentMessageTable } from '../services/Records';
+import type { EmpowermentMessageTable } from '../types/Records';
 
 // Keyed by the most minutes of use that each list is meant for; the last key is above any night.
-export const empowerment: EmpowermentMessageTable = {
+export const empowerment = {
   '119': [
     { message: 'Une nuit difficile ? Nos conseils vous aident à mieux vivre votre traitement.' },
     { message: 'Prenez un moment pour lire nos conseils : de petits réglages changent souvent tout.' },
@@ -22,4 +22,4 @@ export const empowerment: EmpowermentMessageTable = {
     { message: 'Bravo, une nuit de traitement complète !' },
     { message: 'Excellent ! Votre régularité porte ses fruits.' },
   ],
-};
+} satisfies EmpowermentMessageTable;

@@ -1,76 +1,84 @@
 import {
-  isConsumptionRecord,
-  isContactRow,
-  isContentCardList,
-  isContentItemList,
-  isContentPage,
-  isCountrySetting,
-  isEmpowermentMessageTable,
-  isFaqContent,
-  isLicenseSignedStatus,
-  isMainMenuEntryList,
-  isNextDelivery,
-  isPatientAlert,
-  isPersonalData,
-  isServiceJob,
-  isText,
-  isTherapyInfo,
   listOf,
-  type Check,
-  type ContentPage,
-  type CountrySetting,
-} from '../services/Records';
+  readConsumptionRecord,
+  readContactRow,
+  readContentCardList,
+  readContentItemList,
+  readContentPage,
+  readCountrySetting,
+  readEmpowermentMessageTable,
+  readFaqContent,
+  readLicenseSignedStatus,
+  readMainMenu,
+  readNextDelivery,
+  readPatientAlert,
+  readPersonalData,
+  readServiceJob,
+  readTherapyInfo,
+  text,
+  type Reader,
+} from '../services/Answers';
 import * as demo from './index';
 
 const records: Record<string, unknown> = { ...demo };
 
-// A content page passes when the page and the JSON text of its body both have their forms.
-function pageWith(body: Check<unknown>): Check<ContentPage> {
-  return (value): value is ContentPage => isContentPage(value) && body(JSON.parse(value.content));
-}
+// Reading drops every field that lacks its form, so a record that reads back
+// unchanged has each field right.
+const readers = {
+  personalData: readPersonalData,
+  alerts: listOf(readPatientAlert),
+  contactData: listOf(readContactRow),
+  deviceDataDaily: listOf(readConsumptionRecord),
+  deviceDataWeekly: listOf(readConsumptionRecord),
+  deviceDataMonthly: listOf(readConsumptionRecord),
+  deviceDataQuarterly: listOf(readConsumptionRecord),
+  empowerment: readEmpowermentMessageTable,
+  equipmentArticles: readContentPage,
+  faqData: readContentPage,
+  help: readContentPage,
+  homecare: readContentPage,
+  jobs: listOf(readServiceJob),
+  licenseText: text,
+  licenseIsSigned: readLicenseSignedStatus,
+  tips: readContentPage,
+  therapyData: readTherapyInfo,
+  therapyArticles: readContentPage,
+  therapyNextDeliveries: listOf(readNextDelivery),
+  countrySettings: listOf(readCountrySetting),
+} satisfies Record<keyof typeof demo, Reader<unknown>>;
 
-function isMainMenuSettings(value: unknown): value is CountrySetting[] {
-  return (
-    listOf(isCountrySetting)(value) &&
-    value.every(
-      (setting) => typeof setting.value === 'string' && isMainMenuEntryList(JSON.parse(setting.value)),
-    )
-  );
-}
-
-const answerForms: [keyof typeof demo, Check<unknown>][] = [
-  ['personalData', isPersonalData],
-  ['alerts', listOf(isPatientAlert)],
-  ['contactData', listOf(isContactRow)],
-  ['deviceDataDaily', listOf(isConsumptionRecord)],
-  ['deviceDataWeekly', listOf(isConsumptionRecord)],
-  ['deviceDataMonthly', listOf(isConsumptionRecord)],
-  ['deviceDataQuarterly', listOf(isConsumptionRecord)],
-  ['empowerment', isEmpowermentMessageTable],
-  ['equipmentArticles', pageWith(isContentCardList)],
-  ['faqData', pageWith(isFaqContent)],
-  ['help', pageWith(isContentCardList)],
-  ['homecare', pageWith(isContentItemList)],
-  ['jobs', listOf(isServiceJob)],
-  ['licenseText', isText],
-  ['licenseIsSigned', isLicenseSignedStatus],
-  ['tips', pageWith(isContentCardList)],
-  ['therapyData', isTherapyInfo],
-  ['therapyArticles', pageWith(isContentCardList)],
-  ['therapyNextDeliveries', listOf(isNextDelivery)],
-  ['countrySettings', isMainMenuSettings],
+// The JSON text in each page's `content`.
+const pageBodies: [keyof typeof demo, Reader<unknown>][] = [
+  ['equipmentArticles', readContentCardList],
+  ['faqData', readFaqContent],
+  ['help', readContentCardList],
+  ['homecare', readContentItemList],
+  ['tips', readContentCardList],
+  ['therapyArticles', readContentCardList],
 ];
 
 it('offers exactly the 20 built-in records', () => {
-  expect(Object.keys(records).sort()).toEqual(answerForms.map(([name]) => name).sort());
+  expect(Object.keys(records).sort()).toEqual(Object.keys(readers).sort());
 });
 
-it.each(answerForms)('%s has the form of its answer record', (name, check) => {
-  expect(check(records[name])).toBe(true);
+it.each(Object.entries(readers))('%s reads back unchanged as its answer', (name, read) => {
+  expect(read(records[name])).toStrictEqual(records[name]);
+});
+
+it.each(pageBodies)('the body of %s reads back unchanged', (name, read) => {
+  const body: unknown = JSON.parse(readContentPage(records[name])?.content ?? '');
+  expect(read(body)).toStrictEqual(body);
+});
+
+it('the country settings hold a main menu that reads back unchanged', () => {
+  const [setting] = demo.countrySettings;
+  const menu: unknown = JSON.parse(setting.value);
+  expect(setting.key).toBe('MainMenu');
+  expect(readMainMenu(menu)).toStrictEqual(menu);
 });
 
 it('survives a JSON round trip unchanged, as an answer from the back end would', () => {
-  for (const [name] of answerForms)
+  for (const name of Object.keys(readers))
     expect(JSON.parse(JSON.stringify(records[name]))).toStrictEqual(records[name]);
 });
 

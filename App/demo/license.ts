@@ -1,4 +1,4 @@
-import type { LicenseSignedStatus } from '../services/Records';
+import type { LicenseSignedStatus } from '../types/Records';
 
 export const licenseText =
   '<p>Conditions d’utilisation de démonstration.</p>' +
@@ -8,4 +8,4 @@ export const licenseText =
   '<p><br></p>';
 
 // The demo account has always accepted the latest terms.
-export const licenseIsSigned: LicenseSignedStatus = { isSigned: true };
+export const licenseIsSigned = { isSigned: true } satisfies LicenseSignedStatus;

@@ -1,4 +1,4 @@
-import type { AccordionEntry, ContentCard, ContentItem } from '../services/Records';
+import type { AccordionEntry, ContentCard, ContentItem } from '../types/Records';
 import { therapyArticles } from './therapyArticles';
 
 const cards: ContentCard[] = JSON.parse(therapyArticles.content);

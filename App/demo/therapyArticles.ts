@@ -1,4 +1,4 @@
-import type { AccordionEntry, ContentCard, ContentPage } from '../services/Records';
+import type { AccordionEntry, ContentCard, ContentPage } from '../types/Records';
 
 // The articles' pictures live on the editors' picture server, not on the provider's media server.
 const PICTURES_URL = 'https://pictures.neru-articles.example';
@@ -189,11 +189,11 @@ const therapyCards: ContentCard[] = [
   },
 ];
 
-export const therapyArticles: ContentPage = {
+export const therapyArticles = {
   id: 'e6a3f9d2-1c5b-47e8-8a0f-3b2d6c9e4f71',
   screenName: 'TherapyInsight',
   countryCode: 'FR',
   content: JSON.stringify(therapyCards),
   creationDate: '2020-09-30T08:45:00.7654321',
   description: 'Informations sur la thérapie',
-};
+} satisfies ContentPage;

@@ -1,8 +1,8 @@
-import type { NextDelivery, TherapyInfo } from '../services/Records';
+import type { NextDelivery, TherapyInfo } from '../types/Records';
 import { DEMO_HOME_ADDRESS, DEMO_MEDIA_URL, DEMO_PATIENT_ID, DEMO_THERAPY } from './DemoPatient';
 
 // No mask user guide, back-office id or device id.
-export const therapyData: TherapyInfo = {
+export const therapyData = {
   patientId: DEMO_PATIENT_ID,
   deviceName: ' DEMO MEDICAL AUTOPAP DM20',
   deviceUserManual: `${DEMO_MEDIA_URL}/documents/demo-medical-dm20-user-guide.pdf`,
@@ -13,13 +13,13 @@ export const therapyData: TherapyInfo = {
   initialAhi: null,
   therapyMode: 'AUTOPAP',
   pressure: null,
-};
+} satisfies TherapyInfo;
 
 const SHARED_ADDRESS = '4 avenue des Érables, 69006 Lyon';
 
 // One delivery per therapy. The third names a therapy that does not exist and has no time window.
 // The fetch action writes `lastUpdate` into these very records.
-export const therapyNextDeliveries: NextDelivery[] = [
+export const therapyNextDeliveries = [
   {
     therapyId: DEMO_THERAPY.therapyId,
     therapyName: DEMO_THERAPY.therapyName,
@@ -58,4 +58,4 @@ export const therapyNextDeliveries: NextDelivery[] = [
     timeWindowEnd: '14:00:00',
     fullAddress: SHARED_ADDRESS,
   },
-];
+] satisfies NextDelivery[];

@@ -1,9 +1,9 @@
-import type { PatientAlert, PersonalData } from '../services/Records';
+import type { PatientAlert, PersonalData } from '../types/Records';
 import { DEMO_PATIENT_ID } from './DemoPatient';
 
 // No level ids, last year's points or country and language codes: the demo patient keeps the
 // codes of the device locale.
-export const personalData: PersonalData = {
+export const personalData = {
   id: DEMO_PATIENT_ID,
   email: 'demo.patient@talvo-homecare.example',
   firstName: 'CAMILLE',
@@ -21,9 +21,9 @@ export const personalData: PersonalData = {
   points: 0,
   level: 'NERU® Champion',
   frontOfficeId: '104857',
-};
+} satisfies PersonalData;
 
-export const alerts: PatientAlert[] = [
+export const alerts = [
   {
     alertId: 'PrescriptionExpired.PP',
     message:
@@ -33,4 +33,4 @@ export const alerts: PatientAlert[] = [
     alertId: 'PrescriptionExpired.OX',
     message: "Your prescription for 'Oxygen therapy' has expired. Please see your doctor to have it renewed.",
   },
-];
+] satisfies PatientAlert[];

@@ -1,6 +1,23 @@
-import { Analytics } from './Analytics';
+import { Analytics, serviceSink } from './Analytics';
 
-afterEach(() => Analytics.setSink(null));
+const capture = jest.fn();
+const made = jest.fn();
+
+// Stands in for the analytics library as the sink loads it.
+class FakeClient {
+  constructor(key: string, options: object) {
+    made(key, options);
+  }
+  capture = capture;
+}
+const loadLibrary = jest.fn(() => Promise.resolve({ PostHog: FakeClient as never }));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  Analytics.setSink(null);
+  jest.clearAllMocks();
+});
 
 test('hands each event to the sink with a copy of its properties', () => {
   const sink = jest.fn();
@@ -22,4 +39,47 @@ test('a failing sink does not reach the screen', () => {
     throw new Error('service down');
   });
   expect(() => Analytics.track('App Start Screen')).not.toThrow();
+});
+
+describe('the analytics service', () => {
+  test.each([
+    ['no key', '', 'https://events.example'],
+    ['no host', 'phc_key', ''],
+  ])('with %s there is none', (_label, key, host) => {
+    expect(serviceSink(key, host)).toBeNull();
+  });
+
+  test('events sent before the library has loaded reach it once, in their order', async () => {
+    const sink = serviceSink('phc_key', 'https://events.example', loadLibrary);
+    sink?.('App Loading', {});
+    sink?.('App Start Screen', {});
+    await settle();
+    sink?.('Walk Through Screen', { tenant: 'DE-de' });
+    await settle();
+
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(made.mock.calls[0][0]).toBe('phc_key');
+    expect(made.mock.calls[0][1]).toMatchObject({
+      host: 'https://events.example',
+      persistence: 'memory',
+      captureAppLifecycleEvents: false,
+    });
+    expect(capture.mock.calls).toEqual([
+      ['App Loading', {}],
+      ['App Start Screen', {}],
+      ['Walk Through Screen', { tenant: 'DE-de' }],
+    ]);
+  });
+
+  test('after a failed load the events are dropped and the next event loads the library again', async () => {
+    loadLibrary.mockRejectedValueOnce(new Error('no connection'));
+    const sink = serviceSink('phc_key', 'https://events.example', loadLibrary);
+    sink?.('App Loading', {});
+    await settle();
+    sink?.('App Start Screen', {});
+    await settle();
+
+    expect(loadLibrary).toHaveBeenCalledTimes(2);
+    expect(capture.mock.calls).toEqual([['App Start Screen', {}]]);
+  });
 });

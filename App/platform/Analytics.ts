@@ -1,6 +1,7 @@
-// Usage events by name, with text properties only (never personal data). No
-// analytics service is linked into the app: events go to the sink that one
-// installs, and are dropped while there is none.
+import type { PostHog } from 'posthog-react-native';
+
+// Usage events by name, with text properties only (never personal data). They go
+// to the sink that start-up installs, and are dropped while there is none.
 export type AnalyticsProperties = Readonly<Record<string, string>>;
 
 export type AnalyticsSink = (name: string, properties: AnalyticsProperties) => void;
@@ -20,5 +21,55 @@ export const Analytics = {
     sink = next;
   },
 };
+
+// Only the events the screens record leave the phone: no events of the library's
+// own, no feature flags or surveys, no device or app details, no person profile,
+// and nothing kept in the phone's storage.
+const clientOptions = (host: string) => ({
+  host,
+  persistence: 'memory' as const,
+  captureAppLifecycleEvents: false,
+  customAppProperties: {},
+  setDefaultPersonProperties: false,
+  personProfiles: 'never' as const,
+  preloadFeatureFlags: false,
+  disableRemoteFeatureFlags: true,
+  sendFeatureFlagEvent: false,
+  disableSurveys: true,
+  disableGeoip: true,
+  capturePushNotificationSubscriptions: false,
+  capturePushNotificationOpened: false,
+  errorTracking: { autocapture: false },
+});
+
+// The library is large (on the web build it comes as a bundle of its own): it is
+// loaded a while after the first event, once start-up has drawn its first screens.
+const LIBRARY_DELAY_MS = 3000;
+
+const loadAfterStartUp = () =>
+  new Promise((resolve) => setTimeout(resolve, LIBRARY_DELAY_MS)).then(() => import('posthog-react-native'));
+
+// The provider's analytics service, or none when the build names no key or no host.
+// Events wait for the library in their order; those of a failed load are dropped and
+// the next event tries again.
+export function serviceSink(
+  key: string,
+  host: string,
+  loadLibrary: () => Promise<{ PostHog: typeof PostHog }> = loadAfterStartUp,
+): AnalyticsSink | null {
+  if (key === '' || host === '') return null;
+  let client: Promise<PostHog> | undefined;
+  return (name, properties) => {
+    const loading = (client ??= loadLibrary().then(
+      (library) => new library.PostHog(key, clientOptions(host)),
+    ));
+    loading.then(
+      (ready) => ready.capture(name, properties),
+      () => {
+        if (client === loading) client = undefined;
+      },
+    );
+  };
+}
 
 export default Analytics;

@@ -1,7 +1,7 @@
 import type { PushPlatform, RawPush, RawPushToken } from './Push.types';
 
 // The web build and the tests never ask a system push service; pushes are fed in
-// by hand (feedPush, feedToken), and on the web build from the page as well.
+// by hand (feedPush, feedToken), and in the browser tests' build from the page as well.
 const tokenHandlers = new Set<(token: RawPushToken) => void>();
 const pushHandlers = new Set<(push: RawPush) => void>();
 let launch: RawPush | null = null;
@@ -23,7 +23,9 @@ export function setBadge(count: number): void {
   badge = count;
 }
 
-if (typeof window !== 'undefined') {
+// Only an export made for the browser tests lets the page feed pushes and tokens;
+// any other build leaves this out of its bundle (the switch is inlined at build time).
+if (process.env.EXPO_PUBLIC_PUSH_TEST_FEED === '1' && typeof window !== 'undefined') {
   (window as unknown as { __neruPush?: object }).__neruPush = { feedPush, feedToken };
 }
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { buildQuery, createApiClient, type ApiClient } from './Api';
-import { closedAddress, startLoopbackServer, type LoopbackServer } from './LoopbackServer';
+import { closedAddress, startLoopbackServer, type LoopbackServer } from '../../jest/LoopbackServer';
 import type { ServiceResponse } from './ServiceResponse';
 
 jest.mock('../config/Config', () => ({ config: { apiUrl: 'http://127.0.0.1:9', apiVersion: '2.0' } }));

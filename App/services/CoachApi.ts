@@ -1,10 +1,14 @@
 import { api } from './Api';
-import { isCoachMenuItem, listOf, type CoachMenuItem } from './Records';
-import { checkAnswer, type ServiceResponse } from './ServiceResponse';
+import type { CoachMenuItem } from '../types/Records';
+import { listOf, readCoachMenuItem } from './Answers';
+import { readAnswer, type ServiceResponse } from './ServiceResponse';
 
 export async function fetchCoach(
   countryCode: string,
   languageCode: string,
 ): Promise<ServiceResponse<CoachMenuItem[]>> {
-  return checkAnswer(await api.get('coachmenu-data', { countryCode, languageCode }), listOf(isCoachMenuItem));
+  return readAnswer(
+    await api.get('coachmenu-data', { countryCode, languageCode }),
+    listOf(readCoachMenuItem),
+  );
 }

@@ -1,9 +1,10 @@
 import { contactData } from '../demo';
 import { api } from './Api';
-import { isContactRow, listOf, type ContactRow } from './Records';
-import { checkAnswer, demoAnswer, type ServiceResponse } from './ServiceResponse';
+import type { ContactRow } from '../types/Records';
+import { listOf, readContactRow } from './Answers';
+import { demoAnswer, readAnswer, type ServiceResponse } from './ServiceResponse';
 
 export async function fetchContactData(isDemo: boolean): Promise<ServiceResponse<ContactRow[]>> {
   if (isDemo) return demoAnswer<ContactRow[]>(contactData);
-  return checkAnswer(await api.get('contact-data'), listOf(isContactRow));
+  return readAnswer(await api.get('contact-data'), listOf(readContactRow));
 }

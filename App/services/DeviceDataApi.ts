@@ -1,19 +1,20 @@
 import { deviceDataDaily, deviceDataMonthly, deviceDataQuarterly, deviceDataWeekly } from '../demo';
 import { api } from './Api';
-import { isConsumptionRecord, listOf, type ConsumptionRecord } from './Records';
-import { checkAnswer, demoAnswer, type ServiceResponse } from './ServiceResponse';
+import type { ConsumptionRecord } from '../types/Records';
+import { listOf, readConsumptionRecord } from './Answers';
+import { demoAnswer, readAnswer, type ServiceResponse } from './ServiceResponse';
 
 // Dates without a value stay out of the query.
 export type ConsumptionQuery = { dateFrom?: string | null; dateTo?: string | null };
 
-const isConsumptionList = listOf(isConsumptionRecord);
+const readConsumptionList = listOf(readConsumptionRecord);
 
 async function fetchConsumption(
   period: 'daily' | 'weekly' | 'monthly' | 'quarterly',
   userData: ConsumptionQuery,
 ): Promise<ServiceResponse<ConsumptionRecord[]>> {
   const query = { dateFrom: userData.dateFrom, dateTo: userData.dateTo };
-  return checkAnswer(await api.get(`devices/GetConsumptionData/${period}`, query), isConsumptionList);
+  return readAnswer(await api.get(`devices/GetConsumptionData/${period}`, query), readConsumptionList);
 }
 
 export async function fetchDeviceData(

@@ -1,6 +1,7 @@
 import { api } from './Api';
-import { isContentPage, type ContentPage } from './Records';
-import { checkAnswer, type ServiceResponse } from './ServiceResponse';
+import type { ContentPage } from '../types/Records';
+import { readContentPage } from './Answers';
+import { readAnswer, type ServiceResponse } from './ServiceResponse';
 
 // Page names come from the server's menus, so each goes into the path as one
 // encoded segment and can never reach another resource.
@@ -21,7 +22,7 @@ const NO_SUCH_PAGE: ServiceResponse<ContentPage> = {
 
 export async function fetchDynamicContent(screenName: string): Promise<ServiceResponse<ContentPage>> {
   if (isDotSegment(screenName)) return NO_SUCH_PAGE;
-  return checkAnswer(await api.get(pagePath(screenName)), isContentPage);
+  return readAnswer(await api.get(pagePath(screenName)), readContentPage);
 }
 
 export async function fetchPublicDynamicContent(
@@ -30,8 +31,8 @@ export async function fetchPublicDynamicContent(
   languageCode: string,
 ): Promise<ServiceResponse<ContentPage>> {
   if (isDotSegment(screenName)) return NO_SUCH_PAGE;
-  return checkAnswer(
+  return readAnswer(
     await api.get(`${pagePath(screenName)}/public`, { countryCode, languageCode }),
-    isContentPage,
+    readContentPage,
   );
 }

@@ -1,16 +1,15 @@
 import { equipmentArticles } from '../demo';
 import { api } from './Api';
-import { isContentPage, type ContentPage } from './Records';
-import { checkAnswer, demoAnswer, type ServiceResponse } from './ServiceResponse';
+import type { ContentPage } from '../types/Records';
+import { readContentPage } from './Answers';
+import { demoAnswer, readAnswer, type ServiceResponse } from './ServiceResponse';
 
-// Without a page the back end sends an empty or null body, which reads as no articles.
-function isEquipmentAnswer(data: unknown): data is ContentPage | null | undefined {
-  return data === undefined || data === null || isContentPage(data);
+// Without a page the back end sends an empty or null body: null, no articles.
+function readEquipmentAnswer(data: unknown): ContentPage | null | undefined {
+  return data === undefined || data === null ? null : readContentPage(data);
 }
 
-export async function fetchEquipmentArticles(
-  isDemo: boolean,
-): Promise<ServiceResponse<ContentPage | null | undefined>> {
+export async function fetchEquipmentArticles(isDemo: boolean): Promise<ServiceResponse<ContentPage | null>> {
   if (isDemo) return demoAnswer<ContentPage>(equipmentArticles);
-  return checkAnswer(await api.get('equipment-articles'), isEquipmentAnswer);
+  return readAnswer(await api.get('equipment-articles'), readEquipmentAnswer);
 }

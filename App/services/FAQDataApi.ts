@@ -1,9 +1,10 @@
 import { faqData } from '../demo';
 import { api } from './Api';
-import { isContentPage, type ContentPage } from './Records';
-import { checkAnswer, demoAnswer, type ServiceResponse } from './ServiceResponse';
+import type { ContentPage } from '../types/Records';
+import { readContentPage } from './Answers';
+import { demoAnswer, readAnswer, type ServiceResponse } from './ServiceResponse';
 
 export async function fetchFAQData(isDemo: boolean): Promise<ServiceResponse<ContentPage>> {
   if (isDemo) return demoAnswer<ContentPage>(faqData);
-  return checkAnswer(await api.get('faq-data'), isContentPage);
+  return readAnswer(await api.get('faq-data'), readContentPage);
 }

@@ -1,9 +1,10 @@
 import { help } from '../demo';
 import { api } from './Api';
-import { isContentPage, type ContentPage } from './Records';
-import { checkAnswer, demoAnswer, type ServiceResponse } from './ServiceResponse';
+import type { ContentPage } from '../types/Records';
+import { readContentPage } from './Answers';
+import { demoAnswer, readAnswer, type ServiceResponse } from './ServiceResponse';
 
 export async function fetchHelp(isDemo: boolean): Promise<ServiceResponse<ContentPage>> {
   if (isDemo) return demoAnswer<ContentPage>(help);
-  return checkAnswer(await api.get('help-data'), isContentPage);
+  return readAnswer(await api.get('help-data'), readContentPage);
 }

@@ -1,9 +1,10 @@
 import { homecare } from '../demo';
 import { api } from './Api';
-import { isContentPage, type ContentPage } from './Records';
-import { checkAnswer, demoAnswer, type ServiceResponse } from './ServiceResponse';
+import type { ContentPage } from '../types/Records';
+import { readContentPage } from './Answers';
+import { demoAnswer, readAnswer, type ServiceResponse } from './ServiceResponse';
 
 export async function fetchHomecare(isDemo: boolean): Promise<ServiceResponse<ContentPage>> {
   if (isDemo) return demoAnswer<ContentPage>(homecare);
-  return checkAnswer(await api.get('homecare'), isContentPage);
+  return readAnswer(await api.get('homecare'), readContentPage);
 }

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { isNumber, isRecord, isText } from './Records';
+import { isNumber, isRecord, isText } from '../types/Json';
 
 // Device clocks run a little apart from the identity service's; a token made
 // "now" by the service may carry an `nbf` a moment ahead of the device's time.

@@ -1,9 +1,10 @@
 import { jobs } from '../demo';
 import { api } from './Api';
-import { isServiceJob, listOf, type ServiceJob } from './Records';
-import { checkAnswer, demoAnswer, type ServiceResponse } from './ServiceResponse';
+import type { ServiceJob } from '../types/Records';
+import { listOf, readServiceJob } from './Answers';
+import { demoAnswer, readAnswer, type ServiceResponse } from './ServiceResponse';
 
 export async function fetchJobs(isDemo: boolean): Promise<ServiceResponse<ServiceJob[]>> {
   if (isDemo) return demoAnswer<ServiceJob[]>(jobs);
-  return checkAnswer(await api.get('patients/GetServiceData'), listOf(isServiceJob));
+  return readAnswer(await api.get('patients/GetServiceData'), listOf(readServiceJob));
 }

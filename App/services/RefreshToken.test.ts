@@ -2,14 +2,13 @@
  * @jest-environment node
  */
 import { api } from './Api';
-import { startLoopbackServer, type LoopbackServer, type Reply } from './LoopbackServer';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '../../jest/LoopbackServer';
 import { createRefreshToken, refreshToken } from './RefreshToken';
 import { endSession } from './Session';
-import { CLIENT_ID, mockEntries, storedEntries, tenant, tenantToken } from './SessionTestKit';
-import { CredentialStore } from '../platform/CredentialStore';
+import { CLIENT_ID, tenant, tenantToken } from '../../jest/harness/tenant';
+import { secureStore, storedEntries } from '../../jest/harness/device';
 
-jest.mock('../platform/CredentialStore', () => require('./SessionTestKit').credentialStoreMock());
-jest.mock('../config/AppConstants', () => require('./SessionTestKit').appConstantsMock());
+jest.mock('../config/AppConstants', () => require('../../jest/harness/tenant').appConstantsMock());
 jest.mock('../config/Config', () => ({ config: { apiUrl: 'http://127.0.0.1:9', apiVersion: '2.0' } }));
 
 const STORED = tenantToken({ oid: 'oid-1' });
@@ -20,7 +19,7 @@ const GRANT = { id_token: RENEWED, refresh_token: 'rt-new', refresh_token_expire
 let server: LoopbackServer;
 let answeredAt = 0;
 let setHeaders: jest.SpyInstance;
-const setItem = CredentialStore.setItem as jest.Mock;
+const setItem = secureStore().setItemAsync;
 
 function answerWith(reply: Reply | ((count: number) => Reply)): void {
   server.answer(() => {
@@ -38,12 +37,12 @@ afterAll(() => server.close());
 beforeEach(() => {
   jest.clearAllMocks();
   setItem.mockImplementation(async (key: string, value: string) => {
-    mockEntries.set(key, value);
+    secureStore().entries.set(key, value);
   });
   setHeaders = jest.spyOn(api, 'setHeaders');
   server.received.length = 0;
-  mockEntries.clear();
-  Object.entries(OLD_ENTRIES).forEach(([key, value]) => mockEntries.set(key, value));
+  secureStore().entries.clear();
+  Object.entries(OLD_ENTRIES).forEach(([key, value]) => secureStore().entries.set(key, value));
   tenant.tokenUrl = `${server.url}/tenant/oauth2/v2.0/token?p=B2C_1_NERU_Signin`;
   answerWith({ body: GRANT });
 });
@@ -55,8 +54,8 @@ describe('a granted renewal', () => {
     ['a stored refresh token', 'a b', 'a%20b'],
     ['no stored refresh token', undefined, ''],
   ])('with %s posts the refresh grant', async (_case, stored, encoded) => {
-    if (stored === undefined) mockEntries.delete('refreshToken');
-    else mockEntries.set('refreshToken', stored);
+    if (stored === undefined) secureStore().entries.delete('refreshToken');
+    else secureStore().entries.set('refreshToken', stored);
 
     await expect(refreshToken()).resolves.toBe(RENEWED);
 
@@ -141,7 +140,7 @@ describe('a renewal whose step fails', () => {
   test('a failed write rejects with its error, keeps what was written and leaves the header', async () => {
     setItem.mockImplementation(async (key: string, value: string) => {
       if (key === 'refreshToken') throw new Error('keychain locked');
-      mockEntries.set(key, value);
+      secureStore().entries.set(key, value);
     });
     await expect(refreshToken()).rejects.toThrow('keychain locked');
     expect(storedEntries()).toEqual({ ...OLD_ENTRIES, userToken: RENEWED });
@@ -174,11 +173,11 @@ describe('a renewal overtaken by a sign-out', () => {
   test('that came during a write takes that write back', async () => {
     setItem.mockImplementation(async (key: string, value: string) => {
       endSession();
-      mockEntries.set(key, value);
+      secureStore().entries.set(key, value);
     });
     await expect(refreshToken()).rejects.toThrow('session ended');
-    expect(mockEntries.has('userToken')).toBe(false);
-    expect(mockEntries.get('refreshToken')).toBe('old-rt');
+    expect(secureStore().entries.has('userToken')).toBe(false);
+    expect(secureStore().entries.get('refreshToken')).toBe('old-rt');
     expect(setHeaders).not.toHaveBeenCalled();
   });
 

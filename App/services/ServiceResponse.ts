@@ -23,18 +23,18 @@ export interface ServiceFailure {
 
 export type ServiceResponse<T = unknown> = ServiceSuccess<T> | ServiceFailure;
 
-export type AnswerCheck<T> = (data: unknown, status: number) => data is T;
-
 export function demoAnswer<T>(record: T): ServiceSuccess<T> {
   return { ok: true, status: 200, data: record, problem: null };
 }
 
-// A good status with a body of the wrong form is a failure, so callers never
-// hand a malformed record to the store or a screen.
-export function checkAnswer<T>(response: ServiceResponse, check: AnswerCheck<T>): ServiceResponse<T> {
+// A good status with a body that cannot be read as its call promises is a
+// failure, so callers never hand an unusable body to the store or a screen.
+export function readAnswer<T>(
+  response: ServiceResponse,
+  read: (data: unknown, status: number) => T | undefined,
+): ServiceResponse<T> {
   if (!response.ok) return response;
-  if (check(response.data, response.status)) {
-    return { ok: true, status: response.status, data: response.data, problem: null };
-  }
+  const data = read(response.data, response.status);
+  if (data !== undefined) return { ok: true, status: response.status, data, problem: null };
   return { ok: false, status: response.status, data: response.data, problem: INVALID_ANSWER };
 }

@@ -2,13 +2,13 @@
  * @jest-environment node
  */
 import { api } from './Api';
-import { startLoopbackServer, type LoopbackServer } from './LoopbackServer';
+import { startLoopbackServer, type LoopbackServer } from '../../jest/LoopbackServer';
 import { refreshToken } from './RefreshToken';
 import { exchangeCode, hasSessionExpired, resumeSession, storeSession } from './Session';
-import { mockEntries, storedEntries, tenant, tenantToken } from './SessionTestKit';
+import { secureStore, storedEntries } from '../../jest/harness/device';
+import { tenant, tenantToken } from '../../jest/harness/tenant';
 
-jest.mock('../platform/CredentialStore', () => require('./SessionTestKit').credentialStoreMock());
-jest.mock('../config/AppConstants', () => require('./SessionTestKit').appConstantsMock());
+jest.mock('../config/AppConstants', () => require('../../jest/harness/tenant').appConstantsMock());
 jest.mock('../config/Config', () => ({ config: { apiUrl: 'http://127.0.0.1:9', apiVersion: '2.0' } }));
 
 let server: LoopbackServer;
@@ -24,7 +24,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   jest.clearAllMocks();
   setHeaders = jest.spyOn(api, 'setHeaders');
-  mockEntries.clear();
+  secureStore().entries.clear();
   server.received.length = 0;
 });
 
@@ -38,8 +38,8 @@ const ways = {
   // The code exchange of the sign-in page, then the storing.
   'the sign-in': async () => storeSession(await exchangeCode('c0de')),
   'a renewal': async () => {
-    mockEntries.set('userToken', tenantToken());
-    mockEntries.set('refreshToken', 'refresh-old');
+    secureStore().entries.set('userToken', tenantToken());
+    secureStore().entries.set('refreshToken', 'refresh-old');
     await refreshToken();
   },
 };
@@ -78,7 +78,7 @@ describe('the expiry day, written by the sign-in and by a renewal alike', () => 
 
     await ways[way]();
 
-    expect(mockEntries.get('refresh_token_expires')).toBe(day);
+    expect(secureStore().entries.get('refresh_token_expires')).toBe(day);
     // The day counts from its midnight UTC, whatever the local time then.
     const [dd, mm, yyyy] = day.split('.').map(Number);
     const midnight = Date.UTC(yyyy, mm - 1, dd);
@@ -100,8 +100,8 @@ describe('the sign-in', () => {
 describe('resumeSession', () => {
   test('puts the stored identity token on the client and gives its oid', async () => {
     const token = tenantToken({ oid: 'oid-9' });
-    mockEntries.set('refreshToken', 'refresh-1');
-    mockEntries.set('userToken', token);
+    secureStore().entries.set('refreshToken', 'refresh-1');
+    secureStore().entries.set('userToken', token);
     await expect(resumeSession()).resolves.toBe('oid-9');
     expect(setHeaders).toHaveBeenCalledWith({ Authorization: `Bearer ${token}` });
   });
@@ -116,7 +116,7 @@ describe('resumeSession', () => {
       { refreshToken: 'refresh-1', userToken: tenantToken({ oid: undefined }) },
     ],
   ])('%s: nothing to take up, and no bearer', async (_case, entries) => {
-    Object.entries(entries).forEach(([key, value]) => mockEntries.set(key, value));
+    Object.entries(entries).forEach(([key, value]) => secureStore().entries.set(key, value));
     await expect(resumeSession()).resolves.toBeUndefined();
     expect(setHeaders).not.toHaveBeenCalled();
   });

@@ -1,7 +1,8 @@
 import { tips } from '../demo';
 import { api } from './Api';
-import { isContentPage, type ContentPage } from './Records';
-import { checkAnswer, demoAnswer, type ServiceResponse } from './ServiceResponse';
+import type { ContentPage } from '../types/Records';
+import { readContentPage } from './Answers';
+import { demoAnswer, readAnswer, type ServiceResponse } from './ServiceResponse';
 
 // The demo account gets the same tips page whatever the therapy.
 export async function fetchShortTips(
@@ -9,10 +10,10 @@ export async function fetchShortTips(
   therapyName: string,
 ): Promise<ServiceResponse<ContentPage>> {
   if (isDemo) return demoAnswer<ContentPage>(tips);
-  return checkAnswer(await api.get('shorttips-data', { therapyName }), isContentPage);
+  return readAnswer(await api.get('shorttips-data', { therapyName }), readContentPage);
 }
 
 export async function fetchTips(isDemo: boolean): Promise<ServiceResponse<ContentPage>> {
   if (isDemo) return demoAnswer<ContentPage>(tips);
-  return checkAnswer(await api.get('tips-data'), isContentPage);
+  return readAnswer(await api.get('tips-data'), readContentPage);
 }

@@ -1,7 +1,12 @@
 /**
  * @jest-environment node
  */
-import { closedAddress, startLoopbackServer, type LoopbackServer, type Reply } from './LoopbackServer';
+import {
+  closedAddress,
+  startLoopbackServer,
+  type LoopbackServer,
+  type Reply,
+} from '../../jest/LoopbackServer';
 import { postTokenForm, readTokenResponse, type TokenEndpoint, type TokenGrant } from './TokenRequest';
 
 jest.mock('../config/Config', () => ({ config: { apiUrl: 'http://127.0.0.1:9', apiVersion: '2.0' } }));

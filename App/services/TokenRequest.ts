@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { AppConstants, OUT_OF_BAND_REDIRECT } from '../config/AppConstants';
 import { REQUEST_TIMEOUT_MS } from './Api';
-import { isNumber, isRecord, isText } from './Records';
+import { isNumber, isRecord, isText } from '../types/Json';
 
 // The identity service refused the grant: its answer holds no usable tokens.
 export const NOT_VALID = 'not valid';

@@ -1,15 +1,8 @@
 import { alerts, personalData } from '../demo';
 import { api } from './Api';
-import {
-  isPatientAlert,
-  isPatientLookupResult,
-  isPersonalData,
-  listOf,
-  type PatientAlert,
-  type PatientLookupResult,
-  type PersonalData,
-} from './Records';
-import { checkAnswer, demoAnswer, type ServiceResponse } from './ServiceResponse';
+import type { PatientAlert, PatientLookupResult, PersonalData } from '../types/Records';
+import { listOf, readPatientAlert, readPatientLookupResult, readPersonalData } from './Answers';
+import { demoAnswer, readAnswer, type ServiceResponse } from './ServiceResponse';
 
 // The registration lookup's query, built from the chosen country's form.
 export type PatientQuery =
@@ -28,12 +21,12 @@ export type RegistrationQuery = { countryCode: string; languageCode: string; vmk
 
 // 404 (no such patient) and 409 (already registered) reach the caller as failures with their status.
 export async function validateUser(userData: PatientQuery): Promise<ServiceResponse<PatientLookupResult>> {
-  return checkAnswer(await api.get('patients/GetPatient', userData), isPatientLookupResult);
+  return readAnswer(await api.get('patients/GetPatient', userData), readPatientLookupResult);
 }
 
 export async function fetchPersonalData(isDemo: boolean): Promise<ServiceResponse<PersonalData>> {
   if (isDemo) return demoAnswer<PersonalData>(personalData);
-  return checkAnswer(await api.get('patients/GetPatientData'), isPersonalData);
+  return readAnswer(await api.get('patients/GetPatientData'), readPersonalData);
 }
 
 export function registerUser(userData: RegistrationQuery): Promise<ServiceResponse> {
@@ -47,5 +40,5 @@ export async function acceptLicense(isDemo = false): Promise<ServiceResponse> {
 
 export async function fetchAlerts(isDemo: boolean): Promise<ServiceResponse<PatientAlert[]>> {
   if (isDemo) return demoAnswer<PatientAlert[]>(alerts);
-  return checkAnswer(await api.get('patients/GetAlerts'), listOf(isPatientAlert));
+  return readAnswer(await api.get('patients/GetAlerts'), listOf(readPatientAlert));
 }

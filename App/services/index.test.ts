@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import * as demo from '../demo';
-import { startLoopbackServer, type LoopbackServer, type Reply } from './LoopbackServer';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '../../jest/LoopbackServer';
 import type { ServiceResponse } from './ServiceResponse';
 
 let mockBaseUrl = '';
@@ -298,9 +298,15 @@ describe('answers that callers test', () => {
       { ok: false, status: 200, problem: 'INVALID_ANSWER' },
     ],
     [
-      'deliveries with a bad element',
+      'deliveries with a name of the wrong type, which reads as absent',
       () => calls.fetchTherapyNextDeliveries(false),
-      { body: [{ therapyName: 1 }] },
+      { body: [{ therapyName: 1, therapyDisplayName: 'PPC' }] },
+      { ok: true, data: [{ therapyDisplayName: 'PPC' }] },
+    ],
+    [
+      'deliveries as a record',
+      () => calls.fetchTherapyNextDeliveries(false),
+      { body: { therapyName: 'PPC' } },
       { ok: false, problem: 'INVALID_ANSWER' },
     ],
     [
@@ -326,7 +332,7 @@ describe('answers that callers test', () => {
       'no equipment page',
       () => calls.fetchEquipmentArticles(false),
       { status: 200 },
-      { ok: true, status: 200, data: undefined },
+      { ok: true, status: 200, data: null },
     ],
     [
       'a null equipment page',
@@ -338,7 +344,7 @@ describe('answers that callers test', () => {
       'no terms for the country',
       () => calls.fetchLicense('FR', 'fr', false),
       { status: 204 },
-      { ok: true, status: 204, data: undefined },
+      { ok: true, status: 204, data: null },
     ],
     [
       'terms as HTML',

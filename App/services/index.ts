@@ -68,7 +68,16 @@ export {
 } from './Session';
 export type { ReceivedTokens } from './TokenRequest';
 export { INVALID_ANSWER, type ServiceProblem, type ServiceResponse } from './ServiceResponse';
-export * from './Records';
+export {
+  holdsItems,
+  readContentCardList,
+  readContentItemList,
+  readFaqContent,
+  readMainMenu,
+  readMoreMenu,
+  readServiceTimelineSetting,
+  type Reader,
+} from './Answers';
 export type { ConsumptionQuery } from './DeviceDataApi';
 export type { MailPatientRecord, MailRequest } from './MailApi';
 export type { DeviceLinkRequest, DeviceUnlinkRequest } from './NotificationsApi';

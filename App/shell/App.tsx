@@ -1,17 +1,19 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Font from 'expo-font';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadIconFonts } from '../platform/Fonts';
+import { settings } from '../config/Settings';
+import { Analytics, serviceSink } from '../platform/Analytics';
 import { applyTextDefaults } from '../platform/TextDefaults';
 import { Store } from '../store';
 import { RootContainer } from './RootContainer';
 
 applyTextDefaults();
 
-// The app's two icon fonts load in the background; an icon of a font that failed is missing.
-Font.loadAsync({ ...Ionicons.font, ...Entypo.font }).catch(() => undefined);
+loadIconFonts();
+
+// Usage events reach the provider only when the build names its analytics service.
+Analytics.setSink(serviceSink(settings.analyticsKey, settings.analyticsHost));
 
 // Built once at load; restoring the persisted slices starts here and nothing waits for it.
 const store = Store();

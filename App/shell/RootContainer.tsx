@@ -1,15 +1,14 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { ErrorNotice } from '../components/ErrorNotice';
+import { onConnectivityChange } from '../platform/Network';
 import { SignOutAsync } from '../screens/signin/SignOutAsync';
 import { Actions, onSignOutRequest } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store';
+import { NO_CONNECTION, useAppDispatch, useAppSelector } from '../store';
 import { Selectors } from '../store/selectors';
 import I18n from '../translations/I18n';
 import { AppNavigation, navigationRef } from './navigation/AppNavigation';
-import { NO_CONNECTION } from './NoConnection';
 
 export const RootContainerStyles = StyleSheet.create({
   applicationView: { flex: 1 },
@@ -25,12 +24,10 @@ export function RootContainer() {
   useAppSelector(Selectors.getLanguage);
 
   useEffect(() => {
-    const handleConnectivityChange = (status: Pick<NetInfoState, 'isConnected'>) => {
-      dispatch(
-        status.isConnected === true ? Actions.removeError(NO_CONNECTION) : Actions.addError(NO_CONNECTION),
-      );
+    const handleConnectivityChange = (isConnected: boolean | null) => {
+      dispatch(isConnected === true ? Actions.removeError(NO_CONNECTION) : Actions.addError(NO_CONNECTION));
     };
-    return NetInfo.addEventListener(handleConnectivityChange);
+    return onConnectivityChange(handleConnectivityChange);
   }, [dispatch]);
 
   // A session that ends without a screen asking (a renewal that named another account).

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { fireEvent, render, screen, act } from '@testing-library/react-native';
+import { fireEvent, render, screen, act, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -68,6 +69,17 @@ describe('tab bar buttons', () => {
     });
     expect(buttons()).toEqual(['tab-MyScoreTab', 'tab-GoalsTab', 'tab-TherapyTab', 'tab-MenuTab']);
     expect(screen.getByText('d.MyScoreTab')).toBeTruthy();
+  });
+
+  test('an entry whose icon is null gets its button without a picture, the others theirs', () => {
+    const [score, goals] = menu([
+      ['MyScoreTab', 1],
+      ['GoalsTab', 2],
+    ]);
+    setUp({ mainMenu: [{ ...score, icon: null }, goals] });
+    expect(buttons()).toEqual(['tab-MyScoreTab', 'tab-GoalsTab']);
+    expect(within(screen.getByTestId('tab-MyScoreTab')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(within(screen.getByTestId('tab-GoalsTab')).UNSAFE_queryAllByType(Image)).toHaveLength(1);
   });
 
   test.each([

@@ -3,13 +3,13 @@ import { getFocusedRouteNameFromRoute, StackActions } from '@react-navigation/na
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 
 import { Actions } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store';
 import { Selectors } from '../store/selectors';
 import { getImage } from '../theme';
 import I18n from '../translations/I18n';
+import type { MainMenuEntry } from '../types/Records';
 import { ROUTES_WITHOUT_TAB_BAR } from './navigation/routes';
 import { NotificationBody } from './NotificationBody';
 import {
@@ -54,9 +54,9 @@ type Banner = { message: string | null; modalState: 'open' | 'closed'; screen: s
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
-  const mainMenuConfig = useAppSelector(Selectors.getMainMenuConfiguration, shallowEqual);
+  const mainMenuConfig = useAppSelector(Selectors.getMainMenuConfiguration);
   const notifications = useAppSelector(Selectors.getNotifications);
-  const personalData = useAppSelector(Selectors.getUserPersonalData, shallowEqual);
+  const personalData = useAppSelector(Selectors.getUserPersonalData);
   const notificationsEnabled = useAppSelector(Selectors.getNotificationsSetting);
   const termsRefused = useAppSelector(Selectors.getIsLastVersionSigned) === false;
   const [banner, setBanner] = useState<Banner>({ message: null, modalState: 'closed', screen: null });
@@ -150,12 +150,13 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   const getTabBarButtons = () =>
     (mainMenuConfig ?? [])
-      .filter((entry) => Object.hasOwn(BUTTON_BADGES, entry.page))
+      .filter(
+        (entry): entry is MainMenuEntry & { page: string } =>
+          entry.page !== undefined && Object.hasOwn(BUTTON_BADGES, entry.page),
+      )
       .map((entry) => {
         const counterKey = BUTTON_BADGES[entry.page];
-        const count = counterKey
-          ? (notifications as Record<string, unknown> | undefined)?.[counterKey]
-          : undefined;
+        const count = counterKey ? notifications[counterKey] : undefined;
         const active = entry.page === activeRoute.name;
         const icon = getImage(entry.icon);
         return (
@@ -180,7 +181,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               />
             ) : null}
             <Text style={styles.label} numberOfLines={1}>
-              {I18n.t(entry.description)}
+              {entry.description === undefined ? '' : I18n.t(entry.description)}
             </Text>
           </Pressable>
         );

@@ -8,6 +8,7 @@ type Entries = Record<string, string>;
 interface MockStorage {
   __INTERNAL_MOCK_STORAGE__: Entries;
   getItem: jest.Mock;
+  removeItem: jest.Mock;
 }
 
 interface Run {
@@ -173,7 +174,7 @@ test('a stored entry of another version is not loaded even when deleting it fail
   const stored = { ...entriesOf(await signedInRun()), reducerVersion: '0.9' };
   const run = await startRun(stored, {
     prepare: (storage) => {
-      (storage as unknown as { removeItem: jest.Mock }).removeItem.mockRejectedValue(new Error('disk'));
+      storage.removeItem.mockRejectedValue(new Error('disk'));
     },
   });
   expect(run.store.getState().user.patientId).toBe('');
@@ -284,7 +285,7 @@ test('a start and ten saves derive one key', async () => {
 
 test('dispatch returns an action itself and the promise of an asynchronous step', async () => {
   const run = await startRun({});
-  const action = { type: 'SET_LANGUAGE', payload: 'fr' };
+  const action = { type: 'SET_LANGUAGE', payload: 'fr' } as const;
   expect(run.store.dispatch(action)).toBe(action);
   const done = Promise.resolve();
   let seen: string | undefined;

@@ -1,15 +1,22 @@
-import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Action,
+  type Reducer,
+  type Store,
+} from 'redux';
 import { type Persistor, persistReducer } from 'redux-persist';
-import { thunk, type ThunkMiddleware } from 'redux-thunk';
+import { thunk } from 'redux-thunk';
 
 import { PersistConfig } from './PersistConfig';
 import { Rehydration } from './Rehydration';
 import type { RootState } from './RootReducer';
 import { screenTracking } from './ScreenTracking';
 import type { AppDispatch } from './StoreTypes';
-import type { StoreAction } from './types';
 
-export type AppStore = Omit<Store<RootState, StoreAction>, 'dispatch'> & { dispatch: AppDispatch };
+// The store takes every action (redux's own and the persistence layer's too);
+// the app dispatches its own, steps included.
+export type AppStore = Omit<Store<RootState, Action>, 'dispatch'> & { dispatch: AppDispatch };
 
 export interface CreatedStore {
   store: AppStore;
@@ -18,14 +25,16 @@ export interface CreatedStore {
   persistence: Promise<Persistor> | null;
 }
 
-export function CreateStore(reducer: Reducer<RootState, StoreAction>): CreatedStore {
-  const finalReducer = PersistConfig.active
-    ? (persistReducer(PersistConfig.storeConfig, reducer) as unknown as Reducer<RootState, StoreAction>)
-    : reducer;
-  const store = createStore(
-    finalReducer,
-    applyMiddleware(screenTracking, thunk as ThunkMiddleware<RootState, StoreAction>),
-  );
-  const persistence = PersistConfig.active ? Rehydration.updateReducers(store) : null;
-  return { store, persistence };
+const enhancer = () => applyMiddleware(screenTracking, thunk);
+
+// A store on the bare root reducer, from the given state on; for a start
+// without persistence.
+export function createAppStore(reducer: Reducer<RootState, Action>, preloadedState?: RootState): AppStore {
+  return createStore(reducer, preloadedState, enhancer());
+}
+
+export function CreateStore(reducer: Reducer<RootState, Action>): CreatedStore {
+  if (!PersistConfig.active) return { store: createAppStore(reducer), persistence: null };
+  const store = createStore(persistReducer(PersistConfig.storeConfig, reducer), enhancer());
+  return { store, persistence: Rehydration.updateReducers(store) };
 }

@@ -1,10 +1,9 @@
 import { type Persistor, persistStore } from 'redux-persist';
-import type { Store } from 'redux';
+import type { Action, Store } from 'redux';
 
 import { KeyValueStorage } from '../platform/KeyValueStorage';
 import { PersistConfig, STORED_ENTRY_KEY } from './PersistConfig';
 import { discardStoredSlicesOnLoad } from './StoredSlices';
-import type { StoreAction } from './types';
 
 function writeVersion(): void {
   // A failed write goes unreported: the next start finds no version and discards.
@@ -15,7 +14,7 @@ function writeVersion(): void {
 
 // The version check and the start of the persistence layer. Nothing needs to
 // wait for it; the promise settles with the persistor once the restore has landed.
-async function updateReducers(store: Store<unknown, StoreAction>): Promise<Persistor> {
+async function updateReducers(store: Store<unknown, Action>): Promise<Persistor> {
   let stored: string | null = null;
   let readFailed = false;
   try {
@@ -32,9 +31,7 @@ async function updateReducers(store: Store<unknown, StoreAction>): Promise<Persi
   const restored = new Promise<void>((resolve) => {
     markRestored = resolve;
   });
-  const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0], null, () =>
-    markRestored(),
-  );
+  const persistor = persistStore(store, null, () => markRestored());
   if (discard || readFailed) writeVersion();
   await restored;
   return persistor;

@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { type Action, combineReducers } from 'redux';
 
 import {
   CoachReducer,
@@ -22,7 +22,8 @@ import {
   TipsReducer,
   UserReducer,
 } from './reducers';
-import { type StoreAction, USER_LOGOUT } from './types';
+import { isNavigationAction } from './reducers/NavigationReducer';
+import { isStoreAction, USER_LOGOUT } from './types';
 
 const sliceReducers = combineReducers({
   FAQData: FAQDataReducer,
@@ -50,7 +51,13 @@ const sliceReducers = combineReducers({
 export type RootState = ReturnType<typeof sliceReducers>;
 
 // Sign-out starts every slice afresh; the user slice's locale fields come back
-// as read from the device at the start of the run.
-export function rootReducer(state: RootState | undefined, action: StoreAction): RootState {
-  return sliceReducers(action.type === USER_LOGOUT ? undefined : state, action);
+// as read from the device at the start of the run. Of the actions that are not
+// the app's own (redux's and the persistence layer's), only navigation actions
+// concern a slice.
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  if (isStoreAction(action)) return sliceReducers(action.type === USER_LOGOUT ? undefined : state, action);
+  const current = state ?? sliceReducers(undefined, { type: USER_LOGOUT });
+  if (!isNavigationAction(action)) return current;
+  const nav = NavigationReducer(current.nav, action);
+  return nav === current.nav ? current : { ...current, nav };
 }

@@ -2,6 +2,7 @@ import { CommonActions, type NavigationState } from '@react-navigation/routers';
 
 import { NavigationReducer } from './reducers/NavigationReducer';
 import { initialNavigationState } from './RootSwitchRouter';
+import type { StoreAction } from './types';
 
 // The focused route names from the root down.
 function focusedPath(state: NavigationState | undefined): string[] {
@@ -23,14 +24,19 @@ test('the tree starts on AuthLoading with each branch at its initial route', () 
 });
 
 test('the nav slice keeps its very value for actions that are not the root switch’s', () => {
-  const state = NavigationReducer(undefined, { type: '@@INIT' });
-  for (const type of ['FETCH_HELP_SUCCESS', 'USER_LOGOUT', 'SET_ERRORS']) {
-    expect(NavigationReducer(state, { type, payload: {} })).toBe(state);
+  const state = NavigationReducer(undefined, { type: 'USER_LOGOUT' });
+  const actions: StoreAction[] = [
+    { type: 'FETCH_HELP_SUCCESS', payload: [] },
+    { type: 'USER_LOGOUT' },
+    { type: 'SET_ERRORS', payload: { errors: [] } },
+  ];
+  for (const action of actions) {
+    expect(NavigationReducer(state, action)).toBe(state);
   }
 });
 
 test('the nav slice follows the root switch’s router for its own actions', () => {
-  const state = NavigationReducer(undefined, { type: '@@INIT' });
+  const state = NavigationReducer(undefined, { type: 'USER_LOGOUT' });
   const next = NavigationReducer(state, CommonActions.navigate('Auth'));
   expect(focusedPath(next)[0]).toBe('Auth');
   expect(NavigationReducer(state, CommonActions.navigate('NoSuchRoute'))).toBe(state);

@@ -1,39 +1,33 @@
 import {
+  type CommonNavigationAction,
   type NavigationState,
   type ParamListBase,
   type RouterConfigOptions,
   StackRouter,
+  type TabActionType,
   type TabNavigationState,
   TabRouter,
 } from '@react-navigation/routers';
 
-import {
-  APP_ROUTES,
-  AUTH_ROUTES,
-  ROOT_ROUTES,
-  SwitchRouter,
-  TAB_NAMES,
-  TAB_ROUTES,
-} from '../shell/navigation';
+import { APP_ROUTES, AUTH_ROUTES, ROOT_ROUTES, SwitchRouter, TAB_NAMES, TAB_STACKS } from '../routes';
 
 // Route names of the navigation tree's navigators, in their order; the first
 // of each list is its initial route.
-const names = (routes: readonly { name: string }[]) => routes.map((route) => route.name);
 export const NavigationRoutes = {
   root: ROOT_ROUTES,
-  appStack: names(APP_ROUTES),
-  authStack: names(AUTH_ROUTES),
+  appStack: APP_ROUTES,
+  authStack: AUTH_ROUTES,
   tabs: TAB_NAMES,
-  appLoadingStack: names(TAB_ROUTES[0].routes),
+  appLoadingStack: TAB_STACKS.AppLoadingTab,
 };
-
-export type RootRouteName = (typeof ROOT_ROUTES)[number];
 
 export const rootSwitchRouterOptions = { initialRouteName: 'AuthLoading' } as const;
 
 export const rootSwitchRouter = SwitchRouter(rootSwitchRouterOptions);
 
 export type RootNavigationState = TabNavigationState<ParamListBase>;
+
+export type NavigationAction = CommonNavigationAction | TabActionType;
 
 function configOptions(routeNames: readonly string[]): RouterConfigOptions {
   return { routeNames: [...routeNames], routeParamList: {}, routeGetIdList: {} };
@@ -69,16 +63,13 @@ export function initialNavigationState(): RootNavigationState {
   return withChild(withChild(root, 'App', appStack), 'Auth', authStack);
 }
 
-// The root switch's next state for an action, or null when the action does not concern it.
+// The root switch's next state for a navigation action, or null when the
+// action does not concern it.
 export function nextNavigationState(
   state: RootNavigationState,
-  action: { type: string },
+  action: NavigationAction,
 ): RootNavigationState | null {
-  const next = rootSwitchRouter.getStateForAction(
-    state,
-    action as Parameters<typeof rootSwitchRouter.getStateForAction>[1],
-    rootOptions,
-  );
+  const next = rootSwitchRouter.getStateForAction(state, action, rootOptions);
   if (next === null) return null;
   return next.stale === false ? next : rootSwitchRouter.getRehydratedState(next, rootOptions);
 }

@@ -1,5 +1,6 @@
-import type { PersistConfig, PersistedState } from 'redux-persist';
+import { DEFAULT_VERSION, type PersistConfig, type PersistedState } from 'redux-persist';
 
+import { isRecord } from '../types/Json';
 import type { RootState } from './RootReducer';
 import { STORED_SLICES } from './SliceNames';
 import { prepareStoreCipher, saltOfStoredSlice } from './StoreCipher';
@@ -9,10 +10,6 @@ let discardOnLoad = false;
 // The next load ignores what is stored: the stored layout is of another version.
 export function discardStoredSlicesOnLoad(): void {
   discardOnLoad = true;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readEntry(raw: unknown): Record<string, unknown> | undefined {
@@ -59,7 +56,10 @@ export async function loadStoredSlices(config: PersistConfig<RootState>): Promis
   await prepareStoreCipher(salt);
   if (!entry) return undefined;
   const transforms = config.transforms ?? [];
-  const slices: Record<string, unknown> = {};
+  // The layer's own record of the entry starts afresh, at the default version.
+  const slices: PersistedState & Record<string, unknown> = {
+    _persist: { version: DEFAULT_VERSION, rehydrated: false },
+  };
   for (const [name, form] of forms) {
     const value: unknown = transforms.reduceRight(
       (sub: unknown, transform) => transform.out(sub, name, entry),
@@ -67,7 +67,7 @@ export async function loadStoredSlices(config: PersistConfig<RootState>): Promis
     );
     if (value !== undefined) slices[name] = value;
   }
-  return slices as unknown as PersistedState;
+  return slices;
 }
 
 // Each loaded slice replaces its slice, also one that an action changed while

@@ -1,5 +1,6 @@
 export { type AppStore, type CreatedStore, CreateStore } from './CreateStore';
 export { EncryptPersistenceTransform } from './EncryptPersistenceTransform';
+export { NO_CONNECTION } from './ErrorNames';
 export { useAppDispatch, useAppSelector } from './Hooks';
 export { ImmutablePersistenceTransform } from './ImmutablePersistenceTransform';
 export { PersistConfig, STORED_ENTRY_KEY } from './PersistConfig';

@@ -166,7 +166,6 @@ test.each([
   ['a key the table lacks', 'iconUnknown'],
   ['an empty text', ''],
   ['no key', undefined],
-  ['a number', 7],
   ['a member of every object', 'constructor'],
   ['the prototype key', '__proto__'],
 ])('%s names no picture', (_label, key) => {

@@ -138,7 +138,7 @@ export const Images: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.fr
 
 // The picture that a key from outside (a menu's `icon`) names, compared
 // exactly; any other value, none or an empty text included, names none.
-export function getImage(key: unknown): ImageSourcePropType | undefined {
+export function getImage(key: string | undefined): ImageSourcePropType | undefined {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(Images, key)
     ? Images[key as ImageKey]
     : undefined;

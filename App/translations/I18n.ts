@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { I18n as Translator } from 'i18n-js';
 
+import { isRecord } from '../types/Json';
 import en from './en';
 
 export type Placeholders = Readonly<Record<string, unknown>>;
 
 type LoadableLocale = 'de' | 'fr';
-type Table = Record<string, unknown>;
 
 const DEFAULT_LOCALE = 'en';
 
@@ -43,10 +43,6 @@ function hasTable(locale: string): boolean {
   return Object.prototype.hasOwnProperty.call(translator.translations, locale);
 }
 
-function isTable(value: unknown): value is Table {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function makeCurrent(locale: string | undefined): void {
   current = locale;
   // Codes without a table read the English texts; the code itself is kept for `locale`.
@@ -56,7 +52,7 @@ function makeCurrent(locale: string | undefined): void {
 function loadTable(locale: LoadableLocale): void {
   if (hasTable(locale)) return;
   const table = tableLoaders[locale]();
-  if (!isTable(table)) throw new Error(`Translation table "${locale}" is not a table`);
+  if (!isRecord(table)) throw new Error(`Translation table "${locale}" is not a table`);
   translator.store({ [locale]: table });
 }
 

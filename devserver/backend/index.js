@@ -23,9 +23,9 @@
  *
  * Nothing is logged: requests carry tokens and personal data.
  */
-const { Buffer } = require('node:buffer');
 
 const { listenOnLoopback } = require('../listen');
+const { readBody } = require('../readBody');
 const { CONTENT_BY_COUNTRY, contentPage } = require('./fixtures/content');
 const { createPatients, DEMO_USER_ID } = require('./fixtures/patients');
 const { TEST_CLIENT_ID, TEST_ISSUER, accountOfAuthorization } = require('./tokens');
@@ -564,20 +564,9 @@ function send(res, answer) {
  * @param {import('node:http').IncomingMessage} req
  * @returns {Promise<{ tooLarge: boolean, text: string }>}
  */
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    /** @type {Buffer[]} */
-    const chunks = [];
-    let size = 0;
-    let tooLarge = false;
-    req.on('data', (/** @type {Buffer} */ chunk) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
-      else chunks.push(chunk);
-    });
-    req.on('end', () => resolve({ tooLarge, text: Buffer.concat(chunks).toString('utf8') }));
-    req.on('error', reject);
-  });
+async function readText(req) {
+  const body = await readBody(req, MAX_BODY_BYTES);
+  return { tooLarge: body === null, text: body === null ? '' : body.toString('utf8') };
 }
 
 /**
@@ -687,7 +676,7 @@ function createBackend(options = {}) {
     const method = req.method ?? 'GET';
     const path = rest.split('?')[0].replace(/^\//, '');
     const query = new URL(req.url ?? '/', 'http://stand-in').searchParams;
-    const { tooLarge, text } = method === 'POST' ? await readBody(req) : { tooLarge: false, text: '' };
+    const { tooLarge, text } = method === 'POST' ? await readText(req) : { tooLarge: false, text: '' };
     if (tooLarge) return send(res, failure(413, 'Body too large'));
     if (path.startsWith('__control/')) return send(res, control(path, method, text));
 

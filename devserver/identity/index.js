@@ -15,10 +15,10 @@
  *
  * Nothing is logged: requests carry passwords, codes and tokens.
  */
-const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 
 const { listenOnLoopback } = require('../listen');
+const { readBody } = require('../readBody');
 const { DEMO_USER_ID } = require('../backend/fixtures/patients');
 const { TEST_CLIENT_ID, TEST_DIRECTORY, TEST_ISSUER, signToken } = require('../keys');
 const { createAccounts, TEST_PASSWORD, TEST_EMAILS } = require('./accounts');
@@ -112,18 +112,9 @@ function send(res, answer) {
  * @param {import('node:http').IncomingMessage} req
  * @returns {Promise<string | null>} the body, or null when it is too large
  */
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    /** @type {Buffer[]} */
-    const chunks = [];
-    let size = 0;
-    req.on('data', (/** @type {Buffer} */ chunk) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+async function readText(req) {
+  const body = await readBody(req, MAX_BODY_BYTES);
+  return body === null ? null : body.toString('utf8');
 }
 
 /**
@@ -300,7 +291,7 @@ function createIdentity(options = {}) {
     const checked = checkAuthorize(req, query);
     if (!checked.ok) return htmlAnswer(400, errorPage(checked.message));
     if (req.method === 'GET') return htmlAnswer(200, formPage(checked.request.flow));
-    const body = await readBody(req);
+    const body = await readText(req);
     if (body === null) return htmlAnswer(413, errorPage('The form is too large.'));
     return submit(checked.request, new URLSearchParams(body));
   }
@@ -349,7 +340,7 @@ function createIdentity(options = {}) {
     if (!/^application\/x-www-form-urlencoded\s*(;|$)/i.test(type)) {
       return tokenError('invalid_request', 'The body must be form-encoded.');
     }
-    const body = await readBody(req);
+    const body = await readText(req);
     if (body === null) return { ...tokenError('invalid_request', 'The body is too large.'), status: 413 };
     const form = new URLSearchParams(body);
     if (single(form, 'client_id') !== clientId) {

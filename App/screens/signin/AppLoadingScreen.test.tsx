@@ -8,19 +8,13 @@ import { FETCH_COUNTRY_SETTINGS, GET_IS_LAST_VERSION_SIGNED, SET_PATIENT_ID } fr
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { AppLoadingScreen } from './AppLoadingScreen';
-import {
-  answerBackend,
-  answerTokenEndpoint,
-  clearDevice,
-  failed,
-  identityToken,
-  ok,
-  renderScreen,
-  secureStore,
-  testStore,
-} from './SignInTestKit';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+import { answerBackend, answerTokenEndpoint } from '../../../jest/harness/network';
+import { identityToken } from '../../../jest/harness/tenant';
+import { clearDevice, secureStore } from '../../../jest/harness/device';
+import { failed, ok } from '../../../jest/harness/answers';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { testStore } from '../../../jest/harness/store';
+import type { CountrySetting } from '../../types/Records';
 
 const SIGNED_STATUS = '/patient-data/is-last-major-version-signed';
 const COUNTRY_SETTINGS = 'generalSettings/CountrySettings';
@@ -48,7 +42,7 @@ interface Setup {
   refreshToken?: string | null;
   userToken?: string;
   patientId?: string;
-  heldSettings?: unknown[];
+  heldSettings?: CountrySetting[];
   heldSigned?: boolean;
   answers?: Parameters<typeof answerBackend>[0];
 }

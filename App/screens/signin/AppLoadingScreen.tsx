@@ -4,12 +4,12 @@ import { ActivityIndicator, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
-import { TAB_NAMES } from '../../shell/navigation/routes';
+import { TAB_NAMES } from '../../routes';
 import { useAppDispatch, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
-import type { MainMenuEntry } from '../../services';
 import I18n from '../../translations/I18n';
+import type { MainMenuEntry } from '../../types/Records';
 import styles from './AuthLoadingScreenStyle';
 import { checkRefreshTokenExpiry } from './RefreshTokenExpiry';
 import { SignOutAsync } from './SignOutAsync';
@@ -21,7 +21,7 @@ const LANDING_TABS: ReadonlySet<string> = new Set(TAB_NAMES.filter((name) => nam
 
 // The page of the first menu entry (the lowest order) that is a tab of the signed-in part.
 export function landingPage(menu: readonly MainMenuEntry[] | null | undefined): string | undefined {
-  return menu?.find((entry) => LANDING_TABS.has(entry.page))?.page;
+  return menu?.find((entry) => entry.page !== undefined && LANDING_TABS.has(entry.page))?.page;
 }
 
 // The parts of the gate that a retry runs again.

@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { Analytics } from '../../platform/Analytics';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import { clearDevice, renderScreen, secureStore, testStore } from './SignInTestKit';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+import { clearDevice, secureStore } from '../../../jest/harness/device';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { testStore } from '../../../jest/harness/store';
 
 beforeEach(clearDevice);
 

@@ -8,11 +8,12 @@ import { SET_ERRORS, USER_LOGOUT, type AppStore } from '../../store';
 import { Actions } from '../../store/actions';
 import I18n from '../../translations/I18n';
 import { AuthStartScreen } from './AuthStartScreen';
-import { clearDevice, renderScreen, testStore } from './SignInTestKit';
-import type { localizationMock } from './TestDevice';
+import { clearDevice } from '../../../jest/harness/device';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { testStore } from '../../../jest/harness/store';
+import type { localizationMock } from '../../../jest/harness/device';
 
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
-jest.mock('expo-localization', () => require('./TestDevice').localizationMock());
+jest.mock('expo-localization', () => require('../../../jest/harness/device').localizationMock());
 
 const device = jest.requireMock<ReturnType<typeof localizationMock>>('expo-localization');
 const getInitialURL = Linking.getInitialURL as jest.Mock;

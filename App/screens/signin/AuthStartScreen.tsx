@@ -5,15 +5,15 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Analytics } from '../../platform/Analytics';
+import { isOffline } from '../../platform/Network';
 import { getSystemLocaleIdentifier } from '../../platform/SystemLocale';
-import { useAppDispatch, type RootState } from '../../store';
+import { useAppDispatch, type RootState, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import I18n from '../../translations/I18n';
 import styles from './AuthStartScreenStyle';
 import { FooterLogo } from './FooterLogo';
-import { isOffline, NO_CONNECTION } from './NetworkProbe';
 import { useVerifyEmailLink } from './VerifyEmailLink';
 
 // The language part of a locale identifier such as "fr_FR"; an identifier without "_" stays whole.

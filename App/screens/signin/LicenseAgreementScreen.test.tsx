@@ -16,17 +16,11 @@ import {
 } from '../../store';
 import { Selectors } from '../../store/selectors';
 import { LicenseAgreementScreen } from './LicenseAgreementScreen';
-import {
-  answerBackend,
-  clearDevice,
-  failed,
-  ok,
-  renderScreen,
-  secureStore,
-  testStore,
-} from './SignInTestKit';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+import { answerBackend } from '../../../jest/harness/network';
+import { clearDevice, secureStore } from '../../../jest/harness/device';
+import { failed, ok } from '../../../jest/harness/answers';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { testStore } from '../../../jest/harness/store';
 
 const TERMS = 'Licenses/get-last-text';
 const PERSONAL_DATA = 'patients/GetPatientData';

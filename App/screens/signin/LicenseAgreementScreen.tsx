@@ -15,8 +15,9 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { HeaderArrowIcon } from '../../components/HeaderArrowIcon';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
+import { isOffline } from '../../platform/Network';
 import { WebView, type WebViewMessageEvent } from '../../platform/WebView';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState, NO_CONNECTION } from '../../store';
 import { Actions, hasStoredSignIn } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
@@ -24,7 +25,6 @@ import I18n from '../../translations/I18n';
 import { CheckBox } from './CheckBox';
 import styles from './LicenseAgreementStyle';
 import { HandleLicenseHtml, openLinksOutside, readWebHeight, webViewScript } from './LicenseHtml';
-import { isOffline, NO_CONNECTION } from './NetworkProbe';
 import { SignOutAsync } from './SignOutAsync';
 
 type LoadingState = '' | 'initial' | 'manual' | 'failed';

@@ -1,7 +1,5 @@
 import { checkRefreshTokenExpiry } from './RefreshTokenExpiry';
-import { clearDevice, secureStore } from './SignInTestKit';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+import { clearDevice, secureStore } from '../../../jest/harness/device';
 
 describe('checkRefreshTokenExpiry', () => {
   const logout = jest.fn(async () => undefined);

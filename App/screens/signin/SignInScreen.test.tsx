@@ -7,19 +7,14 @@ import { AppConstants } from '../../config/AppConstants';
 import { Analytics } from '../../platform/Analytics';
 import { Selectors } from '../../store/selectors';
 import { SignInScreen } from './SignInScreen';
-import {
-  answerBackend,
-  answerTokenEndpoint,
-  clearDevice,
-  identityToken,
-  renderScreen,
-  secureStore,
-  testStore,
-} from './SignInTestKit';
-import type { localizationMock } from './TestDevice';
+import { answerBackend, answerTokenEndpoint } from '../../../jest/harness/network';
+import { identityToken } from '../../../jest/harness/tenant';
+import { clearDevice, secureStore } from '../../../jest/harness/device';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { testStore } from '../../../jest/harness/store';
+import type { localizationMock } from '../../../jest/harness/device';
 
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
-jest.mock('expo-localization', () => require('./TestDevice').localizationMock());
+jest.mock('expo-localization', () => require('../../../jest/harness/device').localizationMock());
 
 const device = jest.requireMock<ReturnType<typeof localizationMock>>('expo-localization');
 

@@ -3,9 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KeyValueStorage } from '../../platform/KeyValueStorage';
 import { api, isSessionCurrent, sessionGeneration } from '../../services';
 import { SignOutAsync } from './SignOutAsync';
-import { clearDevice, secureStore } from './SignInTestKit';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
+import { clearDevice, secureStore } from '../../../jest/harness/device';
 
 const TOKENS = ['userToken', 'refreshToken', 'refresh_token_expires'];
 

@@ -6,10 +6,12 @@ import { KeyValueStorage } from '../../platform/KeyValueStorage';
 import { Analytics } from '../../platform/Analytics';
 import { SET_COUNTRY_CODE, SET_LANGUAGE_CODE, SET_PATIENT_ID } from '../../store';
 import I18n from '../../translations/I18n';
-import { answerBackend, clearDevice, failed, ok, renderScreen, testStore } from './SignInTestKit';
+import { answerBackend } from '../../../jest/harness/network';
+import { clearDevice } from '../../../jest/harness/device';
+import { failed, ok } from '../../../jest/harness/answers';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { testStore } from '../../../jest/harness/store';
 import { WalkThroughScreen } from './WalkThroughScreen';
-
-jest.mock('expo-secure-store', () => require('./TestDevice').secureStoreMock());
 
 const PERSONAL_DATA = 'patients/GetPatientData';
 const PAGE = 'mobile-content/WalkThrough';
@@ -74,6 +76,17 @@ test('five cards give five slides of their first items; "›" leads to the done 
 
   expect(routeName()).toBe('App');
   await waitFor(async () => expect(await AsyncStorage.getItem('visitedOnboarding')).toBe('true'));
+});
+
+test('a card and an item without id or title still make their slide', async () => {
+  const untitled = {
+    id: null,
+    title: null,
+    content: [{ id: null, title: null, type: 'text', content: '<p>Hi</p>' }],
+  };
+  await openWalkThrough({ [PERSONAL_DATA]: ok(record('en')), [PAGE]: ok(pageOf([untitled, card(2)])) });
+  await waitFor(() => expect(dots()).toHaveLength(2));
+  expect(shownHtml()[0]).toContain('<p>Hi</p>');
 });
 
 test('a page of one card offers the done control at once', async () => {

@@ -7,12 +7,13 @@ import { renderContentItem } from '../../components/ContentItemRenderer';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Analytics } from '../../platform/Analytics';
 import { KeyValueStorage } from '../../platform/KeyValueStorage';
-import { isContentItem, isRecord, type ContentPage } from '../../services';
+import { holdsItems, readContentCardList } from '../../services';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
+import type { ContentPage } from '../../types/Records';
 import { IntroSlider } from './IntroSlider';
 import styles from './WalkThroughScreenStyle';
 
@@ -20,24 +21,24 @@ const WALK_THROUGH = 'WalkThrough';
 
 type LoadingState = 'initial' | '' | 'failed';
 
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 // One slide per card of the page, showing only the card's first item; a card
 // without a usable first item gives an empty slide, and a page whose content
 // is no list gives none.
 export function walkThroughSlides(page: ContentPage | undefined): ReactNode[] {
-  if (!page) return [];
-  let cards: unknown;
-  try {
-    cards = JSON.parse(page.content);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(cards)) return [];
-  return cards.map((card: unknown, index) => {
-    const items = isRecord(card) ? card.content : undefined;
-    const first: unknown = Array.isArray(items) ? items[0] : undefined;
+  const cards = typeof page?.content === 'string' ? readContentCardList(parsed(page.content)) : undefined;
+  return (cards ?? []).map((card, index) => {
+    const first = holdsItems(card.content) ? card.content[0] : undefined;
     return (
       <ScrollView key={index} contentContainerStyle={styles.slideContent}>
-        {isContentItem(first) ? renderContentItem(first, false) : null}
+        {first ? renderContentItem(first, false) : null}
       </ScrollView>
     );
   });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import type { ContentCard } from '../../types/Records';
 import { setDateLocaleFromLanguage } from './shared/languagesMap';
 import {
   formatLastModificationDateTime,
@@ -102,11 +103,11 @@ describe('the tip in its box', () => {
     ).toBe("Bien préparer sa nuit\nMasque & tuyau\nL'eau propre\nligne\nsuivante <b>");
   });
 
-  test.each([
+  test.each<[string, ContentCard[], number]>([
     ['a list without that position', [], 0],
     ['a card without items', [{ title: 'T', content: [] }], 0],
     ['a first item without text', [{ title: 'T', content: [{ type: 'image' }] }], 0],
-    ['something else than a card', ['text'], 0],
+    ['a card whose items did not read', [{ title: 'T' }], 0],
   ])('%s gives no tip', (_case, tips, index) => {
     expect(shortTipAt(tips, index)).toBe('');
   });

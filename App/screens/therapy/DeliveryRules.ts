@@ -1,20 +1,23 @@
 import dayjs from 'dayjs';
 
-import { isRecord } from '../../services';
 import I18n from '../../translations/I18n';
+import type { ContentCard } from '../../types/Records';
 import { FormatDate } from './shared/FormatDate';
 
 export const SHORT_TIP_MAX_LENGTH = 100;
 
 const DAY_AND_MONTH = { isDay: true, isMonth: true } as const;
 
-function isFilled(value: unknown): value is string {
+// A text the back end may leave out or send as null.
+type MaybeText = string | null | undefined;
+
+function isFilled(value: MaybeText): value is string {
   return typeof value === 'string' && value !== '';
 }
 
 // The back end writes "no date" as a day of the year 1 or 1900. The date library
 // reads the years 0 to 99 as 1900 to 1999, so the year is taken as written.
-export function IsDateValid(date: unknown): boolean {
+export function IsDateValid(date: MaybeText): boolean {
   if (!isFilled(date)) return false;
   const read = dayjs(date);
   if (!read.isValid()) return false;
@@ -23,7 +26,7 @@ export function IsDateValid(date: unknown): boolean {
 }
 
 // "13:31 - 14:00" from "13:31:40" and "14:00:00"; empty unless both times are given.
-export function formatPlannedTime(startTime: unknown, endTime: unknown): string {
+export function formatPlannedTime(startTime: MaybeText, endTime: MaybeText): string {
   if (!isFilled(startTime) || !isFilled(endTime)) return '';
   const hoursAndMinutes = (time: string) => time.split(':').slice(0, 2).join(':');
   return `${hoursAndMinutes(startTime)} - ${hoursAndMinutes(endTime)}`;
@@ -31,7 +34,7 @@ export function formatPlannedTime(startTime: unknown, endTime: unknown): string 
 
 // Today and tomorrow show the time window under the day; any other day its
 // weekday over its date, without the window.
-export function formatPlannedDateTime(dateToShow: string, startTime: unknown, endTime: unknown): string {
+export function formatPlannedDateTime(dateToShow: string, startTime: MaybeText, endTime: MaybeText): string {
   const planned = FormatDate(dateToShow, null);
   const today = dayjs();
   const window = formatPlannedTime(startTime, endTime);
@@ -42,7 +45,7 @@ export function formatPlannedDateTime(dateToShow: string, startTime: unknown, en
 }
 
 // "14 Dec 2020 at 13:31"; empty for a time that does not read.
-export function formatLastModificationDateTime(date: unknown): string {
+export function formatLastModificationDateTime(date: MaybeText): string {
   if (!isFilled(date) || !dayjs(date).isValid()) return '';
   return `${FormatDate(date, null)} ${I18n.t('myDeliveriesScreen.at')} ${dayjs(date).format('HH:mm')}`;
 }
@@ -53,7 +56,7 @@ function isHighSurrogate(code: number): boolean {
 
 // The tip as its box shows it: at most 100 UTF-16 units and "...". A cut that
 // would split a surrogate pair leaves the whole pair out.
-export function popupTextShorted(textValue: unknown): string {
+export function popupTextShorted(textValue: MaybeText): string {
   if (!isFilled(textValue)) return '';
   if (textValue.length <= SHORT_TIP_MAX_LENGTH) return textValue;
   const end = isHighSurrogate(textValue.charCodeAt(SHORT_TIP_MAX_LENGTH - 1))
@@ -96,11 +99,10 @@ export function tipPlainText(html: string): string {
 }
 
 // The text of the tip at `index`: its card's first content item; empty when there is none.
-export function shortTipAt(tips: readonly unknown[], index: number): string {
-  const card: unknown = tips[index];
-  if (!isRecord(card) || !Array.isArray(card.content)) return '';
-  const item: unknown = card.content[0];
-  return isRecord(item) && typeof item.content === 'string' ? tipPlainText(item.content) : '';
+export function shortTipAt(tips: readonly ContentCard[], index: number): string {
+  const card: ContentCard | undefined = tips[index];
+  const item = card?.content?.[0];
+  return item !== undefined && typeof item.content === 'string' ? tipPlainText(item.content) : '';
 }
 
 export interface TipRotation {

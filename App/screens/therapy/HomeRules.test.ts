@@ -100,7 +100,6 @@ describe('getEmpowermentMessage', () => {
   test.each([
     ['more minutes than any bound', TABLE, dayOf(1001)],
     ['no table', undefined, dayOf(100)],
-    ['a table that is not a record', ['m'], dayOf(100)],
     ['minutes that are absent', TABLE, { date: '03 01 2019', dayIndex: 0, myScore: 10, usage: {} }],
   ])('%s: no message', (_case, table, day) => {
     expect(getEmpowermentMessage(table, day)).toBeUndefined();
@@ -112,7 +111,7 @@ describe('getEmpowermentMessage', () => {
   });
 
   test('an empty bucket is passed over for the next bound that fits', () => {
-    const table = { '119': [], '239': [{ message: 'next' }], isActive: true };
+    const table = { '119': [], '239': [{ message: 'next' }] };
     expect(getEmpowermentMessage(table, dayOf(50))).toEqual({ message: 'next' });
   });
 
@@ -143,7 +142,6 @@ describe('IsAlertEnabled', () => {
 
   test.each([
     ['no list', undefined],
-    ['a list that is not a list', { alertId: 'Expired.PP' }],
     ['no record of the alert', [{ alertId: 'expired.pp', displayedDate: new Date() }]],
   ])('with %s the alert shows', (_case, records) => {
     expect(IsAlertEnabled('Expired.PP', records, 24)).toBe(true);
@@ -166,7 +164,6 @@ describe('ring texts', () => {
     [1, '1'],
     [0, '0'],
     [undefined, ''],
-    [null, ''],
     [Number.NaN, ''],
   ])('the value %s shows as "%s"', (value, text) => {
     expect(valueText(value)).toBe(text);

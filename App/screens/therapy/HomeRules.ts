@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
-import { isRecord } from '../../services';
+import type { AlertDisplayRecord } from '../../store/reducers';
 import type { ScoreEntry } from '../../store/selectors';
+import type { EmpowermentMessage, EmpowermentMessageTable } from '../../types/Records';
 import { SCORE_DATE_FORMAT } from './shared/FormatDate';
 
 // The first record of a patient whose device has not reported yet carries this date.
@@ -39,14 +40,7 @@ export function getCurrentDayData(
   const dayIndex =
     typeof index === 'number' && Number.isInteger(index) && index >= 0 ? Math.min(index, last) : last;
   const record = scoreData[dayIndex];
-  const score: unknown = record.score;
-  const sleepScore = isRecord(score) ? score.sleepScore : undefined;
-  return {
-    date: record.date,
-    dayIndex,
-    myScore: typeof sleepScore === 'number' ? sleepScore : undefined,
-    usage: isRecord(record.usage) ? record.usage : {},
-  };
+  return { date: record.date, dayIndex, myScore: record.score?.sleepScore, usage: record.usage };
 }
 
 export function getHomeView(scoreData: readonly ScoreEntry[] | null | undefined): HomeView {
@@ -55,19 +49,16 @@ export function getHomeView(scoreData: readonly ScoreEntry[] | null | undefined)
   return 'data';
 }
 
-function messageOf(value: unknown): EmpowermentText | undefined {
-  if (!isRecord(value) || typeof value.message !== 'string') return undefined;
-  return typeof value.title === 'string'
-    ? { message: value.message, title: value.title }
-    : { message: value.message };
+function messageOf({ message, title }: EmpowermentMessage): EmpowermentText | undefined {
+  if (message === undefined) return undefined;
+  return title === undefined ? { message } : { message, title };
 }
 
 // The table's non-empty buckets by their upper bound, lowest first.
-function buckets(table: Record<string, unknown>): [number, unknown[]][] {
+function buckets(table: EmpowermentMessageTable): [number, EmpowermentMessage[]][] {
   return Object.entries(table)
-    .filter((entry): entry is [string, unknown[]] => /^\d+$/.test(entry[0]) && Array.isArray(entry[1]))
-    .filter(([, messages]) => messages.length > 0)
-    .map(([bound, messages]): [number, unknown[]] => [Number(bound), messages])
+    .filter(([bound, messages]) => /^\d+$/.test(bound) && messages.length > 0)
+    .map(([bound, messages]): [number, EmpowermentMessage[]] => [Number(bound), messages])
     .sort((a, b) => a[0] - b[0]);
 }
 
@@ -75,11 +66,11 @@ function buckets(table: Record<string, unknown>): [number, unknown[]][] {
 // first bucket whose bound reaches the day's minutes, picked by the day of the
 // month, the day's index and its minutes. Nothing when no bucket fits.
 export function getEmpowermentMessage(
-  gradatedMessages: unknown,
+  gradatedMessages: EmpowermentMessageTable | undefined,
   day: ShownDay,
 ): EmpowermentText | '' | undefined {
   if (typeof day.myScore !== 'number') return '';
-  if (!isRecord(gradatedMessages)) return undefined;
+  if (gradatedMessages === undefined) return undefined;
   const minutes = day.usage.usageMinutes;
   if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return undefined;
   const bucket = buckets(gradatedMessages).find(([bound]) => bound >= minutes)?.[1];
@@ -90,8 +81,7 @@ export function getEmpowermentMessage(
 }
 
 // Whole hours since the time, rounded toward zero; nothing when it does not read.
-function hoursSince(displayedDate: unknown): number | undefined {
-  if (!(displayedDate instanceof Date) && typeof displayedDate !== 'string') return undefined;
+function hoursSince(displayedDate: Date | string): number | undefined {
   const closed = dayjs(displayedDate);
   return closed.isValid() ? dayjs().diff(closed, 'hour') : undefined;
 }
@@ -99,20 +89,20 @@ function hoursSince(displayedDate: unknown): number | undefined {
 // An alert that the patient closed stays hidden until `elapsedTimeInHours`
 // whole hours have passed. A closing time that cannot be read hides nothing.
 export function IsAlertEnabled(
-  alertId: unknown,
-  alertsStoreData: unknown,
+  alertId: string | undefined,
+  alertsStoreData: readonly AlertDisplayRecord[] | undefined,
   elapsedTimeInHours: number,
 ): boolean {
   if (!Array.isArray(alertsStoreData)) return true;
-  const record: unknown = alertsStoreData.find((entry) => isRecord(entry) && entry.alertId === alertId);
-  if (!isRecord(record)) return true;
+  const record = alertsStoreData.find((entry) => entry.alertId === alertId);
+  if (record === undefined) return true;
   const hours = hoursSince(record.displayedDate);
   return hours === undefined || hours >= elapsedTimeInHours;
 }
 
 // "4h 25min": the whole hours, then the rest in two digits.
-export function usageText(usageMinutes: unknown): string {
-  if (typeof usageMinutes !== 'number' || !Number.isFinite(usageMinutes)) return '';
+export function usageText(usageMinutes: number | undefined): string {
+  if (usageMinutes === undefined || !Number.isFinite(usageMinutes)) return '';
   const total = Math.round(usageMinutes);
   const hours = Math.trunc(total / 60);
   const rest = total - hours * 60;
@@ -120,7 +110,7 @@ export function usageText(usageMinutes: unknown): string {
 }
 
 // A value as received in its shortest decimal form; nothing when absent.
-export function valueText(value: unknown): string {
+export function valueText(value: number | string | undefined): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
+  return value ?? '';
 }

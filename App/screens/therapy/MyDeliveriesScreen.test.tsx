@@ -2,14 +2,19 @@ import NetInfo from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { therapyNextDeliveries } from '../../demo';
+import { alerts, therapyNextDeliveries } from '../../demo';
 import { Analytics } from '../../platform/Analytics';
-import { api, type ContentPage, type Monitor, type ServiceResponse, Services } from '../../services';
-import type { AppStore } from '../../store';
+import { api, type Monitor, type ServiceResponse, Services } from '../../services';
+import { type AppStore, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
-import { finishAnimationsAtOnce, homeStore, renderDeliveries, setConnection } from './HomeTestKit';
+import type { ContentPage } from '../../types/Records';
+import { finishAnimationsAtOnce } from '../../../jest/harness/animation';
+import { failed, ok } from '../../../jest/harness/answers';
+import { renderDeliveries } from '../../../jest/harness/navigation';
+import { setConnection } from '../../../jest/harness/network';
+import { signedInStore } from '../../../jest/harness/store';
 import { MyDeliveriesScreen } from './MyDeliveriesScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -33,17 +38,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const ok = <T,>(data: T): ServiceResponse<T> => ({ ok: true, status: 200, data, problem: null });
-const failure: ServiceResponse = { ok: false, status: 500, data: undefined, problem: 'SERVER_ERROR' };
-
 function tipsPage(...texts: string[]): ContentPage {
   const cards = texts.map((text, id) => ({ id, title: 'Tip', content: [{ type: 'text', content: text }] }));
-  return {
-    id: 'tips',
-    screenName: 'ShortTips',
-    countryCode: 'FR',
-    content: JSON.stringify(cards),
-  } as ContentPage;
+  return { id: 'tips', screenName: 'ShortTips', countryCode: 'FR', content: JSON.stringify(cards) };
 }
 
 // Each therapy its own tips: "<therapy> 1", "<therapy> 2", ...
@@ -59,7 +56,7 @@ function deliveriesAnswer(deliveries: unknown) {
   return jest.spyOn(Services, 'fetchTherapyNextDeliveries').mockResolvedValue(ok(deliveries) as never);
 }
 
-async function openDeliveries(store: AppStore = homeStore()) {
+async function openDeliveries(store: AppStore = signedInStore()) {
   renderDeliveries(store, MyDeliveriesScreen as never);
   await waitFor(() => expect(jest.mocked(NetInfo.fetch)).toHaveBeenCalled());
   await settle();
@@ -134,8 +131,8 @@ describe('the demo patient', () => {
   });
 
   test('the alerts show one at a time over the pages', async () => {
-    const store = await openDeliveries();
-    const [first, second] = Selectors.getAlerts(store.getState());
+    await openDeliveries();
+    const [first, second] = alerts;
     expect(await screen.findByText(first.message)).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.getByText(second.message)).toBeTruthy();
@@ -201,27 +198,27 @@ describe('a page', () => {
 describe('an empty or absent list', () => {
   test('answered empty: "No planned delivery", no spinner and no alerts', async () => {
     deliveriesAnswer([]);
-    const store = await openDeliveries();
+    await openDeliveries();
     expect(await screen.findByText('No planned delivery')).toBeTruthy();
     expect(screen.queryByTestId('first-load-spinner')).toBeNull();
-    expect(screen.queryByText(Selectors.getAlerts(store.getState())[0].message)).toBeNull();
+    expect(screen.queryByText(alerts[0].message)).toBeNull();
   });
 
   test('offline with nothing stored: an empty area, and a pending push target still opens', async () => {
     setConnection('none');
     const store = await openDeliveries();
-    expect(Selectors.getErrorStatus(store.getState(), 'No connection')).toBe(true);
+    expect(Selectors.getErrorStatus(store.getState(), NO_CONNECTION)).toBe(true);
     expect(screen.getByTestId('my-deliveries-empty')).toBeTruthy();
     expect(screen.queryByText('No planned delivery')).toBeNull();
 
     act(() => store.dispatch(Actions.addNavigateTo('GoalsTab')));
-    expect(await screen.findByText('GoalsTab')).toBeTruthy();
+    expect(await screen.findByText('at GoalsTab')).toBeTruthy();
     expect(Selectors.getNavigateTo(store.getState())).toBe('');
   });
 
   test('focus clears the badge and reloads the personal data', async () => {
     deliveriesAnswer([]);
-    const store = homeStore();
+    const store = signedInStore();
     await act(() => store.dispatch(Actions.addNotification('myDeliveries')));
     const personalData = jest.spyOn(Services, 'fetchPersonalData');
     await openDeliveries(store);
@@ -286,8 +283,8 @@ describe('swipes', () => {
 
   test('a successful refresh goes back to the first page with its tips and alerts', async () => {
     const shortTips = tipsByTherapy();
-    const store = await openDeliveries();
-    const [first] = Selectors.getAlerts(store.getState());
+    await openDeliveries();
+    const [first] = alerts;
     fireEvent.press(await screen.findByText('Ok'));
     fireEvent.press(screen.getByText('Ok'));
     await swipeTo(2, therapyNextDeliveries.length);
@@ -347,7 +344,7 @@ describe('the tip rotation', () => {
 
 describe('failures and the account', () => {
   test('a failed load shows the notice over the stored pages; "Ok" hides it and Retry reloads', async () => {
-    const alerts = jest.spyOn(Services, 'fetchAlerts').mockResolvedValue(failure as never);
+    const alerts = jest.spyOn(Services, 'fetchAlerts').mockResolvedValue(failed(500) as never);
     await openDeliveries();
     expect(await screen.findByText('An error occurred while trying to get recent data')).toBeTruthy();
     expect(screen.getByTestId('delivery-page-0')).toBeTruthy();
@@ -365,9 +362,9 @@ describe('failures and the account', () => {
     });
     await openDeliveries();
     act(() => monitors[0](ok({ isActive: true })));
-    expect(screen.queryByText('Support')).toBeNull();
+    expect(screen.queryByText('at Support')).toBeNull();
     await screen.findByTestId('delivery-page-0');
     act(() => monitors[0](ok({ isActive: false })));
-    expect(await screen.findByText('Support')).toBeTruthy();
+    expect(await screen.findByText('at Support')).toBeTruthy();
   });
 });

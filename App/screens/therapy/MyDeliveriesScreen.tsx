@@ -2,17 +2,17 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { isOffline } from '../../platform/Network';
 import { PagingScrollView } from '../../platform/PagingScrollView';
-import type { NextDelivery } from '../../services';
-import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { type AppStore, NO_CONNECTION, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Images } from '../../theme';
 import I18n from '../../translations/I18n';
-import { isOffline, NO_CONNECTION } from '../signin/NetworkProbe';
+import type { NextDelivery } from '../../types/Records';
 import {
   formatLastModificationDateTime,
   formatPlannedDateTime,
@@ -71,9 +71,9 @@ interface Lifecycle {
 export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const deliveries = useAppSelector(Selectors.getTherapyNextDeliveries, shallowEqual);
+  const deliveries = useAppSelector(Selectors.getTherapyNextDeliveries);
   const isConnectionError = useAppSelector(selectConnectionError);
-  const user = useAppSelector(Selectors.getUserPersonalData, shallowEqual);
+  const user = useAppSelector(Selectors.getUserPersonalData);
   const windowSize = useWindowDimensions();
 
   const [loadingState, setLoadingStateValue] = useState<LoadingState>('');
@@ -128,10 +128,11 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
     lifecycle.current.timer = startTimer();
   };
 
-  const loadShortTips = (therapyName: string, therapyIndexValue: number) => {
+  // A delivery without a therapy name has no tips to ask for: its box stays empty.
+  const loadShortTips = (therapyName: string | undefined, therapyIndexValue: number) => {
     setRotation((current) => ({ ...current, shortTipsIndex: 0 }));
     setTherapyIndex(therapyIndexValue);
-    setTipsRequest((current) => ({ therapyName, serial: current.serial + 1 }));
+    setTipsRequest((current) => ({ therapyName: therapyName ?? null, serial: current.serial + 1 }));
     setTipsLoadRequested(true);
   };
 

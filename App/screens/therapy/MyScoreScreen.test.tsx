@@ -8,9 +8,13 @@ import { api, type Monitor, Services } from '../../services';
 import { type AppStore, FETCH_DEVICE_DATA_SUCCESS, SET_LANGUAGE_CODE } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
+import type { ConsumptionRecord } from '../../types/Records';
 import I18n from '../../translations/I18n';
-import { empowerment } from '../../demo';
-import { finishAnimationsAtOnce, homeStore, renderHome, setConnection } from './HomeTestKit';
+import { alerts, empowerment } from '../../demo';
+import { finishAnimationsAtOnce } from '../../../jest/harness/animation';
+import { renderHome } from '../../../jest/harness/navigation';
+import { setConnection } from '../../../jest/harness/network';
+import { signedInStore } from '../../../jest/harness/store';
 import { MyScoreScreen, RELOAD_AFTER_MS } from './MyScoreScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -57,8 +61,8 @@ function record(daysAgo: number, minutes: number, extra: Record<string, unknown>
   };
 }
 
-function storeWithRecords(records: unknown[]): AppStore {
-  const store = homeStore();
+function storeWithRecords(records: ConsumptionRecord[]): AppStore {
+  const store = signedInStore();
   store.dispatch({ type: FETCH_DEVICE_DATA_SUCCESS, payload: records });
   return store;
 }
@@ -90,7 +94,7 @@ async function loaded() {
 
 describe('first showing with the demo patient', () => {
   test('shows the newest night, its message, the alerts in turn, and records the event', async () => {
-    const store = homeStore();
+    const store = signedInStore();
     await openHome(store);
     await loaded();
 
@@ -106,7 +110,7 @@ describe('first showing with the demo patient', () => {
       tenant: `${user.countryCode}-${user.languageCode}`,
     });
 
-    const [first, second] = Selectors.getAlerts(store.getState());
+    const [first, second] = alerts;
     expect(screen.getByText(first.message)).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.queryByText(first.message)).toBeNull();
@@ -120,7 +124,7 @@ describe('first showing with the demo patient', () => {
   });
 
   test('a day touched in the graph becomes the shown day', async () => {
-    const store = homeStore();
+    const store = signedInStore();
     await openHome(store);
     await loaded();
     const rows = Selectors.getDeviceData(store.getState(), 8) ?? [];
@@ -129,16 +133,16 @@ describe('first showing with the demo patient', () => {
     expect(screen.getByTestId('x-axis-label-selected').props.children).toBe(
       `${Number(rows[3].date.slice(0, 2))}\nJan`,
     );
-    const minutes = rows[3].usage.usageMinutes;
+    const minutes = rows[3].usage.usageMinutes ?? 0;
     expect(textIn('usage-ring')).toContain(`${Math.trunc(minutes / 60)}h `);
   });
 
   test('alerts closed less than 24 hours ago are skipped; with every alert skipped none shows', async () => {
-    const store = homeStore();
+    const store = signedInStore();
     store.dispatch(Actions.setAlertDisplayedDate('PrescriptionExpired.PP', new Date()));
     await openHome(store);
     await loaded();
-    const [first, second] = Selectors.getAlerts(store.getState());
+    const [first, second] = alerts;
     expect(screen.queryByText(first.message)).toBeNull();
     expect(screen.getByText(second.message)).toBeTruthy();
 
@@ -148,10 +152,10 @@ describe('first showing with the demo patient', () => {
   });
 
   test('a skipped alert stays passed over until a successful refresh starts again from the first', async () => {
-    const store = homeStore();
+    const store = signedInStore();
     await openHome(store);
     await loaded();
-    const [first, second] = Selectors.getAlerts(store.getState());
+    const [first, second] = alerts;
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.getByText(second.message)).toBeTruthy();
 
@@ -168,7 +172,7 @@ describe('first showing with the demo patient', () => {
   });
 
   test("a French patient's dates follow French and the interface switches after the load", async () => {
-    const store = homeStore();
+    const store = signedInStore();
     store.dispatch({ type: SET_LANGUAGE_CODE, payload: 'fr' });
     await openHome(store);
     await loaded();
@@ -194,9 +198,9 @@ describe('rings', () => {
   });
 
   test.each([
-    ['usage', 'usage-ring', 'pressIn', 'TherapyProgress usageHours'],
-    ['AHI', 'ahi-ring', 'press', 'TherapyProgress ahi'],
-    ['leak', 'leak-ring', 'press', 'TherapyProgress leak'],
+    ['usage', 'usage-ring', 'pressIn', 'at TherapyProgress usageHours'],
+    ['AHI', 'ahi-ring', 'press', 'at TherapyProgress ahi'],
+    ['leak', 'leak-ring', 'press', 'at TherapyProgress leak'],
   ])('the %s ring opens the tracker at its measure', async (_ring, testID, event, shown) => {
     goOffline();
     await openHome(storeWithRecords([record(1, 5)]));
@@ -208,7 +212,7 @@ describe('rings', () => {
 describe('choice of view', () => {
   test('without a stored list: the no-list view, neither spinner nor notice when offline', async () => {
     goOffline();
-    await openHome(homeStore());
+    await openHome(signedInStore());
     expect(screen.getByTestId('my-score-no-list')).toBeTruthy();
     expect(screen.queryByTestId('first-load-spinner')).toBeNull();
     expect(screen.queryByTestId('empty-launch-screen')).toBeNull();
@@ -285,7 +289,7 @@ describe('return from the background', () => {
     const start = Date.now();
     const now = jest.spyOn(Date, 'now').mockReturnValue(start);
     const personalData = jest.spyOn(Services, 'fetchPersonalData');
-    await openHome(homeStore());
+    await openHome(signedInStore());
     await loaded();
     const loadsBefore = personalData.mock.calls.length;
 
@@ -307,22 +311,22 @@ describe('the account monitor', () => {
 
   test('an answer that marks the account inactive opens Support and loads the contact rows', async () => {
     const monitors = captureMonitor();
-    const store = homeStore();
+    const store = signedInStore();
     await openHome(store);
     await loaded();
     expect(monitors).toHaveLength(1);
 
     act(() => monitors[0]({ ok: true, status: 200, data: { isActive: true }, problem: null }));
-    expect(screen.queryByText('Support')).toBeNull();
+    expect(screen.queryByText('at Support')).toBeNull();
     act(() => monitors[0]({ ok: false, status: 403, data: { isActive: false }, problem: 'CLIENT_ERROR' }));
-    expect(await screen.findByText('Support')).toBeTruthy();
+    expect(await screen.findByText('at Support')).toBeTruthy();
     await waitFor(() => expect(Selectors.getContactData(store.getState()).length).toBeGreaterThan(0));
   });
 
   test('does nothing once the screen has gone', async () => {
     const monitors = captureMonitor();
     const contact = jest.spyOn(Services, 'fetchContactData');
-    await openHome(homeStore());
+    await openHome(signedInStore());
     screen.unmount();
     monitors[0]({ ok: true, status: 200, data: { isActive: false }, problem: null });
     await settle();
@@ -336,16 +340,16 @@ describe('navigation from the screen', () => {
     const store = storeWithRecords([record(1, 300)]);
     await openHome(store);
     act(() => store.dispatch(Actions.addNavigateTo('MyDeliveriesTab')));
-    expect(await screen.findByText('MyDeliveriesTab')).toBeTruthy();
+    expect(await screen.findByText('at MyDeliveriesTab')).toBeTruthy();
     expect(Selectors.getNavigateTo(store.getState())).toBe('');
   });
 
   test('without any record a push target stays pending', async () => {
     goOffline();
-    const store = homeStore();
+    const store = signedInStore();
     await openHome(store);
     act(() => store.dispatch(Actions.addNavigateTo('MyDeliveriesTab')));
-    expect(screen.queryByText('MyDeliveriesTab')).toBeNull();
+    expect(screen.queryByText('at MyDeliveriesTab')).toBeNull();
     expect(Selectors.getNavigateTo(store.getState())).toBe('MyDeliveriesTab');
   });
 
@@ -353,7 +357,7 @@ describe('navigation from the screen', () => {
     goOffline();
     await openHome(storeWithRecords([record(1, 300)]));
     fireEvent.press(screen.getByTestId('status-stars'));
-    expect(await screen.findByText('GoalsTab')).toBeTruthy();
+    expect(await screen.findByText('at GoalsTab')).toBeTruthy();
   });
 
   test.each([
@@ -363,7 +367,7 @@ describe('navigation from the screen', () => {
     'focus in the %s view clears the badge and reloads the personal data %i times',
     async (_view, reloads, records) => {
       goOffline();
-      const store = records ? storeWithRecords(records) : homeStore();
+      const store = records ? storeWithRecords(records) : signedInStore();
       await act(() => store.dispatch(Actions.addNotification('myScore')));
       const personalData = jest.spyOn(Services, 'fetchPersonalData');
       await openHome(store);

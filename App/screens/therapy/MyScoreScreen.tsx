@@ -12,13 +12,13 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { isOffline } from '../../platform/Network';
+import { type AppStore, NO_CONNECTION, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
-import { type ScoreEntry, Selectors } from '../../store/selectors';
+import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
-import { isOffline, NO_CONNECTION } from '../signin/NetworkProbe';
 import { type ChartDay, MainLineGraph } from './charts/MainLineGraph';
 import { EmpowermentMessage } from './EmpowermentMessage';
 import { EmptyLaunchScreen, type LoadingState } from './EmptyLaunchScreen';
@@ -58,16 +58,6 @@ const useAppStore = useStore.withTypes<AppStore>();
 const selectScoreData = (state: RootState) => Selectors.getDeviceData(state, CHART_DAYS);
 const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 
-// The selector writes new rows on every call; rows that read the same keep the screen still.
-function sameScoreData(a: ScoreEntry[] | null, b: ScoreEntry[] | null): boolean {
-  if (a === b) return true;
-  if (!a || !b || a.length !== b.length) return false;
-  return a.every((entry, index) => {
-    const other = b[index];
-    return entry.date === other.date && entry.score === other.score && shallowEqual(entry.usage, other.usage);
-  });
-}
-
 interface Lifecycle {
   // From the first showing until the screen goes away.
   shown: boolean;
@@ -86,10 +76,10 @@ interface Lifecycle {
 export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const scoreData = useAppSelector(selectScoreData, sameScoreData);
+  const scoreData = useAppSelector(selectScoreData);
   const gradatedMessages = useAppSelector(Selectors.getEmpowermentMessages);
   const isConnectionError = useAppSelector(selectConnectionError);
-  const user = useAppSelector(Selectors.getUserPersonalData, shallowEqual);
+  const user = useAppSelector(Selectors.getUserPersonalData);
 
   const [dayIndex, setDayIndex] = useState<number | undefined>(undefined);
   const [empowermentMessage, setEmpowermentMessage] = useState<EmpowermentText | '' | undefined>(NO_MESSAGE);
@@ -270,7 +260,8 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   );
 
   const chartData = useMemo<ChartDay[]>(
-    () => (scoreData ?? []).map((entry) => ({ label: entry.date, value: entry.usage?.usageMinutes })),
+    // A day whose minutes did not come is drawn as a day without use.
+    () => (scoreData ?? []).map((entry) => ({ label: entry.date, value: entry.usage.usageMinutes ?? 0 })),
     [scoreData],
   );
 

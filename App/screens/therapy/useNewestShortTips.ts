@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { ContentCard } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
+import type { ContentCard } from '../../types/Records';
 
 const NO_TIPS: readonly ContentCard[] = [];
 

@@ -20,8 +20,6 @@ const mainMenu = ['MyScoreTab', 'MenuTab', 'CoachTab'].map((page, i) => ({
   description: page,
 }));
 
-jest.mock('expo-secure-store', () => require('../../screens/signin/TestDevice').secureStoreMock());
-
 function renderTree(Root = AppNavigation) {
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const state: RootState = {

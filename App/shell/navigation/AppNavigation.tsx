@@ -13,7 +13,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { screenFor } from '../screens';
 import { TabBar } from '../TabBar';
 import { headerOptions, HeaderStyles } from './HeaderOptions';
-import { APP_ROUTES, AUTH_ROUTES, TAB_ROUTES, type RouteSpec } from './routes';
+import { APP_ROUTES, AUTH_ROUTES, TAB_ROUTES, type RouteEntry } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Root = createSwitchNavigator();
@@ -47,13 +47,13 @@ const goBackToExisting: StackRouterOverride = (original) => ({
 
 type StackRouterOverride = NonNullable<ComponentProps<StackNavigator['Navigator']>['UNSTABLE_router']>;
 
-function stackScreens(Stack: StackNavigator, routes: RouteSpec[]) {
-  return routes.map((spec) => (
+function stackScreens(Stack: StackNavigator, routes: RouteEntry[]) {
+  return routes.map((entry) => (
     <Stack.Screen
-      key={spec.name}
-      name={spec.name}
-      component={screenFor(spec.screen) as ComponentType<object>}
-      options={({ route, navigation }) => headerOptions(spec, route, navigation)}
+      key={entry.name}
+      name={entry.name}
+      component={screenFor(entry.screen) as ComponentType<object>}
+      options={({ route, navigation }) => headerOptions(entry, route, navigation)}
     />
   ));
 }
@@ -111,17 +111,17 @@ function AppStack() {
       screenOptions={stackDefaults}
       UNSTABLE_router={goBackToExisting}
     >
-      {APP_ROUTES.map((spec) =>
-        spec.name === 'Tabs' ? (
+      {APP_ROUTES.map((entry) =>
+        entry.name === 'Tabs' ? (
           <AppNavigator.Screen key="Tabs" name="Tabs" component={Tabs} options={{ headerShown: false }} />
         ) : (
           <AppNavigator.Screen
-            key={spec.name}
-            name={spec.name}
-            component={screenFor(spec.screen) as ComponentType<object>}
+            key={entry.name}
+            name={entry.name}
+            component={screenFor(entry.screen) as ComponentType<object>}
             options={({ route, navigation }) => ({
-              ...headerOptions(spec, route, navigation),
-              ...(spec.name === 'LicenseAgreement' ? { gestureEnabled: false } : {}),
+              ...headerOptions(entry, route, navigation),
+              ...(entry.name === 'LicenseAgreement' ? { gestureEnabled: false } : {}),
             })}
           />
         ),

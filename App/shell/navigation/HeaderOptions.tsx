@@ -7,7 +7,7 @@ import { StatusStars } from '../../screens/therapy/shared/StatusStars';
 import { Colors, Fonts } from '../../theme';
 import I18n from '../../translations/I18n';
 import { hasNotch } from '../../platform/DeviceInfo';
-import type { RouteSpec } from './routes';
+import type { RouteEntry } from './routes';
 
 export const HeaderStyles = StyleSheet.create({
   header: { backgroundColor: Colors.headerBackground, elevation: 0 },
@@ -51,11 +51,11 @@ const starsAction = (params: { _navigate?: unknown } | undefined) =>
 
 // The header a route shows, from its entry in the route tables.
 export function headerOptions(
-  spec: RouteSpec,
+  entry: RouteEntry,
   route: RouteProp<ParamListBase>,
   navigation: NativeStackNavigationProp<ParamListBase>,
 ): NativeStackNavigationOptions {
-  const header = spec.header;
+  const header = entry.header;
   switch (header.kind) {
     case 'none':
     case 'hidden':

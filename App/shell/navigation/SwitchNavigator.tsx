@@ -10,7 +10,7 @@ import {
   type EventMapBase,
 } from '@react-navigation/native';
 
-import { SwitchRouter, type SwitchRouterOptions } from './SwitchRouter';
+import { SwitchRouter, type SwitchRouterOptions } from '../../routes';
 
 type SwitchNavigationOptions = Record<string, never>;
 

@@ -1,2 +1,1 @@
 export * from './routes';
-export { SwitchRouter } from './SwitchRouter';

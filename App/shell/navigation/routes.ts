@@ -1,7 +1,20 @@
-// The routes of the navigation tree, in order, with the header each one shows.
-// Route names are part of the back-end contract: the server's menus name them.
+// The routes of the navigation tree, in order, with the screen and the header
+// each one shows. The names and their order come from the route names below the shell.
+import {
+  APP_ROUTES as APP_ROUTE_NAMES,
+  AUTH_ROUTES as AUTH_ROUTE_NAMES,
+  MENU_ROUTES as MENU_ROUTE_NAMES,
+  TAB_NAMES,
+  TAB_STACKS,
+  type AppRouteName,
+  type AuthRouteName,
+  type TabName,
+  type TabRouteName,
+} from '../../routes';
 
-export type HeaderSpec =
+export { ROOT_ROUTES, TAB_NAMES } from '../../routes';
+
+export type HeaderEntry =
   | { kind: 'none' }
   | { kind: 'hidden' }
   | { kind: 'transparent' }
@@ -18,141 +31,100 @@ export type HeaderSpec =
       rightStars?: 'action' | 'plain';
     };
 
-export type RouteSpec = { name: string; screen: string; header: HeaderSpec };
+export type RouteEntry = { name: string; screen: string; header: HeaderEntry };
 
-const titled = (title: string, arrow = true, extra: Partial<Extract<HeaderSpec, { kind: 'titled' }>> = {}) =>
+type Shown = Omit<RouteEntry, 'name'>;
+
+const titled = (title: string, arrow = true, extra: Partial<Extract<HeaderEntry, { kind: 'titled' }>> = {}) =>
   ({ kind: 'titled', title, arrow, ...extra }) as const;
 const paramTitled = (fallback: string) => titled(fallback, true, { titleParam: 'headerTitle' });
 
-export const AUTH_ROUTES: RouteSpec[] = [
-  { name: 'AuthStart', screen: 'AuthStartScreen', header: { kind: 'hidden' } },
-  { name: 'SignIn', screen: 'SignInScreen', header: { kind: 'transparent' } },
-  { name: 'Register', screen: 'RegisterScreen', header: { kind: 'transparent' } },
-  { name: 'RegisterStep2', screen: 'RegisterStep2Screen', header: { kind: 'transparent' } },
-  { name: 'LicenseAgreement', screen: 'LicenseAgreementScreen', header: titled('licenseAgreement.title') },
-  { name: 'DynamicInfoExt', screen: 'DynamicInfoExtScreen', header: paramTitled('') },
-  { name: 'ForgotPassword', screen: 'ForgotPasswordScreen', header: { kind: 'transparent' } },
-  { name: 'WalkThrough', screen: 'WalkThroughScreen', header: { kind: 'hidden' } },
-  { name: 'EmailSent', screen: 'EmailSentScreen', header: { kind: 'hidden' } },
-  { name: 'ConfirmedEmail', screen: 'ConfirmedEmailScreen', header: { kind: 'hidden' } },
-];
+// The entries of a navigator's routes, in the order of its names.
+function entries<N extends string>(names: readonly N[], shown: Record<N, Shown>): RouteEntry[] {
+  return names.map((name) => ({ name, ...shown[name] }));
+}
 
-export const APP_ROUTES: RouteSpec[] = [
-  { name: 'Tabs', screen: 'Tabs', header: { kind: 'hidden' } },
-  {
-    name: 'TherapyProgress',
+export const AUTH_ROUTES: RouteEntry[] = entries<AuthRouteName>(AUTH_ROUTE_NAMES, {
+  AuthStart: { screen: 'AuthStartScreen', header: { kind: 'hidden' } },
+  SignIn: { screen: 'SignInScreen', header: { kind: 'transparent' } },
+  Register: { screen: 'RegisterScreen', header: { kind: 'transparent' } },
+  RegisterStep2: { screen: 'RegisterStep2Screen', header: { kind: 'transparent' } },
+  LicenseAgreement: { screen: 'LicenseAgreementScreen', header: titled('licenseAgreement.title') },
+  DynamicInfoExt: { screen: 'DynamicInfoExtScreen', header: paramTitled('') },
+  ForgotPassword: { screen: 'ForgotPasswordScreen', header: { kind: 'transparent' } },
+  WalkThrough: { screen: 'WalkThroughScreen', header: { kind: 'hidden' } },
+  EmailSent: { screen: 'EmailSentScreen', header: { kind: 'hidden' } },
+  ConfirmedEmail: { screen: 'ConfirmedEmailScreen', header: { kind: 'hidden' } },
+});
+
+export const APP_ROUTES: RouteEntry[] = entries<AppRouteName>(APP_ROUTE_NAMES, {
+  Tabs: { screen: 'Tabs', header: { kind: 'hidden' } },
+  TherapyProgress: {
     screen: 'TherapyProgressScreen',
     header: titled('therapyProgressScreen.twelveMonthsTracker'),
   },
-  {
-    name: 'TherapyCalculationScreen',
+  TherapyCalculationScreen: {
     screen: 'TherapyCalculationScreen',
     header: titled('therapyCalculation.howCalculateHeader', true, { rightSpacer: true }),
   },
-  { name: 'ChangePassword', screen: 'ChangePasswordScreen', header: { kind: 'hidden' } },
-  { name: 'LicenseAgreement', screen: 'LicenseAgreementScreen', header: titled('licenseAgreement.title') },
-];
+  ChangePassword: { screen: 'ChangePasswordScreen', header: { kind: 'hidden' } },
+  LicenseAgreement: { screen: 'LicenseAgreementScreen', header: titled('licenseAgreement.title') },
+});
 
-export const MENU_ROUTES: RouteSpec[] = [
-  { name: 'MenuScreen', screen: 'MenuScreen', header: titled('brand', false) },
-  {
-    name: 'TherapyInformation',
+const TAB_ROUTE_SHOWN: Record<TabRouteName, Shown> = {
+  AppLoadingScreen: { screen: 'AppLoadingScreen', header: titled('', false) },
+  MyScoreScreen: { screen: 'MyScoreScreen', header: titled('brand', false, { rightStars: 'action' }) },
+  MyDeliveriesScreen: { screen: 'MyDeliveriesScreen', header: titled('brand', false) },
+  MyGoalsScreen: {
+    screen: 'MyGoalsScreen',
+    header: titled('goalsScreen.myGoalsHL', false, { leftSpacer: true, rightStars: 'plain' }),
+  },
+  ServiceTimelineScreen: {
+    screen: 'ServiceTimelineScreen',
+    header: titled('serviceTimelineScreen.serviceTimeline', false),
+  },
+  ContactTab: { screen: 'ContactScreen', header: titled('menuScreen.contactUs', false) },
+  MyAccountTab: { screen: 'MyAccountScreen', header: titled('menuScreen.account', false) },
+  Coach: { screen: 'CoachScreen', header: titled('coachScreen.title', false) },
+  MenuScreen: { screen: 'MenuScreen', header: titled('brand', false) },
+  TherapyInformation: {
     screen: 'TherapyInformationScreen',
     header: paramTitled('menuScreen.therapyInsight'),
   },
-  {
-    name: 'TherapyInformationDetail',
+  TherapyInformationDetail: {
     screen: 'TherapyInformationDetailScreen',
     header: paramTitled('therapyInformationScreen.article'),
   },
-  { name: 'Device', screen: 'DeviceMaskScreen', header: titled('deviceMaskScreen.equipment') },
-  { name: 'FAQ', screen: 'FaqScreen', header: titled('menuScreen.faq') },
-  { name: 'Contact', screen: 'ContactScreen', header: titled('menuScreen.contactUs') },
-  { name: 'Account', screen: 'MyAccountScreen', header: titled('menuScreen.account') },
-  { name: 'Settings', screen: 'SettingsScreen', header: titled('menuScreen.settings') },
-  { name: 'Homecare', screen: 'HomecareScreen', header: titled('menuScreen.aboutTalvoHomecare') },
-  { name: 'Tips', screen: 'TipsScreen', header: titled('menuScreen.tips') },
-  { name: 'TipsDetail', screen: 'TipsDetailScreen', header: paramTitled('therapyInformationScreen.article') },
-  { name: 'MyEquipment', screen: 'MyEquipmentScreen', header: paramTitled('') },
-  { name: 'DeviceMaskArticle', screen: 'DeviceMaskArticleScreen', header: paramTitled('') },
-  { name: 'PdfDetail', screen: 'PdfDetailScreen', header: titled('', true, { rightSpacer: true }) },
-  { name: 'Help', screen: 'HelpScreen', header: titled('menuScreen.help') },
-  { name: 'HelpDetail', screen: 'HelpDetailScreen', header: paramTitled('therapyInformationScreen.article') },
-  { name: 'DynamicInfo', screen: 'DynamicInfoScreen', header: paramTitled('') },
-  { name: 'DynamicInfoDetail', screen: 'DynamicInfoDetailScreen', header: paramTitled('') },
-];
+  Device: { screen: 'DeviceMaskScreen', header: titled('deviceMaskScreen.equipment') },
+  FAQ: { screen: 'FaqScreen', header: titled('menuScreen.faq') },
+  Contact: { screen: 'ContactScreen', header: titled('menuScreen.contactUs') },
+  Account: { screen: 'MyAccountScreen', header: titled('menuScreen.account') },
+  Settings: { screen: 'SettingsScreen', header: titled('menuScreen.settings') },
+  Homecare: { screen: 'HomecareScreen', header: titled('menuScreen.aboutTalvoHomecare') },
+  Tips: { screen: 'TipsScreen', header: titled('menuScreen.tips') },
+  TipsDetail: { screen: 'TipsDetailScreen', header: paramTitled('therapyInformationScreen.article') },
+  MyEquipment: { screen: 'MyEquipmentScreen', header: paramTitled('') },
+  DeviceMaskArticle: { screen: 'DeviceMaskArticleScreen', header: paramTitled('') },
+  PdfDetail: { screen: 'PdfDetailScreen', header: titled('', true, { rightSpacer: true }) },
+  Help: { screen: 'HelpScreen', header: titled('menuScreen.help') },
+  HelpDetail: { screen: 'HelpDetailScreen', header: paramTitled('therapyInformationScreen.article') },
+  DynamicInfo: { screen: 'DynamicInfoScreen', header: paramTitled('') },
+  DynamicInfoDetail: { screen: 'DynamicInfoDetailScreen', header: paramTitled('') },
+};
 
-export type TabSpec = { name: string; stack: string; routes: RouteSpec[] };
+export const MENU_ROUTES: RouteEntry[] = entries(MENU_ROUTE_NAMES, TAB_ROUTE_SHOWN);
 
-export const TAB_ROUTES: TabSpec[] = [
-  {
-    name: 'AppLoadingTab',
-    stack: 'AppLoadingStack',
-    routes: [{ name: 'AppLoadingScreen', screen: 'AppLoadingScreen', header: titled('', false) }],
-  },
-  {
-    name: 'MyScoreTab',
-    stack: 'MyScoreStack',
-    routes: [
-      {
-        name: 'MyScoreScreen',
-        screen: 'MyScoreScreen',
-        header: titled('brand', false, { rightStars: 'action' }),
-      },
-    ],
-  },
-  {
-    name: 'MyDeliveriesTab',
-    stack: 'MyDeliveriesStack',
-    routes: [{ name: 'MyDeliveriesScreen', screen: 'MyDeliveriesScreen', header: titled('brand', false) }],
-  },
-  {
-    name: 'GoalsTab',
-    stack: 'GoalsStack',
-    routes: [
-      {
-        name: 'MyGoalsScreen',
-        screen: 'MyGoalsScreen',
-        header: titled('goalsScreen.myGoalsHL', false, { leftSpacer: true, rightStars: 'plain' }),
-      },
-    ],
-  },
-  {
-    name: 'TherapyTab',
-    stack: 'TherapyStack',
-    routes: [
-      {
-        name: 'ServiceTimelineScreen',
-        screen: 'ServiceTimelineScreen',
-        header: titled('serviceTimelineScreen.serviceTimeline', false),
-      },
-    ],
-  },
-  {
-    name: 'ContactTab',
-    stack: 'ContactStack',
-    routes: [{ name: 'ContactTab', screen: 'ContactScreen', header: titled('menuScreen.contactUs', false) }],
-  },
-  { name: 'MenuTab', stack: 'MenuStack', routes: MENU_ROUTES },
-  {
-    name: 'MyAccountTab',
-    stack: 'MyAccountTabStack',
-    routes: [
-      { name: 'MyAccountTab', screen: 'MyAccountScreen', header: titled('menuScreen.account', false) },
-    ],
-  },
-  {
-    name: 'CoachTab',
-    stack: 'CoachStack',
-    routes: [
-      { name: 'Coach', screen: 'CoachScreen', header: titled('coachScreen.title', false) },
-      MENU_ROUTES.find((r) => r.name === 'DynamicInfo')!,
-      MENU_ROUTES.find((r) => r.name === 'DynamicInfoDetail')!,
-    ],
-  },
-];
+export type TabEntry = { name: TabName; stack: string; routes: RouteEntry[] };
 
-export const ROOT_ROUTES = ['AuthLoading', 'App', 'Auth', 'Support'] as const;
+// Each tab's stack is named after the tab; the account tab's keeps its own name.
+const stackName = (tab: TabName) =>
+  tab === 'MyAccountTab' ? 'MyAccountTabStack' : tab.replace(/Tab$/, 'Stack');
+
+export const TAB_ROUTES: TabEntry[] = TAB_NAMES.map((name) => ({
+  name,
+  stack: stackName(name),
+  routes: entries<TabRouteName>(TAB_STACKS[name], TAB_ROUTE_SHOWN),
+}));
 
 // Routes whose screens declare the tab bar hidden while they are the top entry of the focused tab.
 export const ROUTES_WITHOUT_TAB_BAR: ReadonlySet<string> = new Set([
@@ -168,5 +140,3 @@ export const ROUTES_WITHOUT_TAB_BAR: ReadonlySet<string> = new Set([
   'DynamicInfo',
   'DynamicInfoDetail',
 ]);
-
-export const TAB_NAMES: readonly string[] = TAB_ROUTES.map((tab) => tab.name);

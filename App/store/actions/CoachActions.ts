@@ -1,18 +1,23 @@
 import { Services } from '../../services';
 import { FETCH_COACH_FAILED, FETCH_COACH_SUCCESS } from '../types/CoachTypes';
-import { bodyOf, serverRead, whenOk } from './FetchRun';
+import { NOT_AN_ARRAY, serverRead } from './FetchRun';
 
 export * from '../types/CoachTypes';
 
+const failed = { type: FETCH_COACH_FAILED } as const;
+
 // The coach menu has no demo record: every account asks the back end.
 export const fetchCoach = () =>
-  serverRead({
-    kind: 'fetchCoach',
-    renewal: 'deferred',
-    failureType: FETCH_COACH_FAILED,
-    prepare: ({ user }) => {
+  serverRead(
+    ({ user }) => {
       const { countryCode, languageCode } = user;
       return () => Services.fetchCoach(countryCode, languageCode);
     },
-    settle: whenOk(FETCH_COACH_FAILED, bodyOf(FETCH_COACH_SUCCESS)),
-  });
+    {
+      kind: 'fetchCoach',
+      renewal: 'deferred',
+      failed,
+      accept: (payload) => ({ action: { type: FETCH_COACH_SUCCESS, payload } }),
+      wrongKind: NOT_AN_ARRAY,
+    },
+  );

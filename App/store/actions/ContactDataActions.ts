@@ -1,17 +1,16 @@
 import { Services } from '../../services';
 import { FETCH_CONTACT_DATA_FAILED, FETCH_CONTACT_DATA_SUCCESS } from '../types/ContactDataTypes';
-import { bodyOf, serverRead, whenOk, withDemoFlag } from './FetchRun';
+import { NOT_AN_ARRAY, serverRead, withDemoFlag } from './FetchRun';
 
 export * from '../types/ContactDataTypes';
 
+const failed = { type: FETCH_CONTACT_DATA_FAILED } as const;
+
 export const fetchContactData = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchContactData), {
     kind: 'fetchContactData',
     renewal: 'deferred',
-    failureType: FETCH_CONTACT_DATA_FAILED,
-    prepare: withDemoFlag(Services.fetchContactData),
-    settle: whenOk(
-      FETCH_CONTACT_DATA_FAILED,
-      bodyOf(FETCH_CONTACT_DATA_SUCCESS, (data) => ({ data })),
-    ),
+    failed,
+    accept: (data) => ({ action: { type: FETCH_CONTACT_DATA_SUCCESS, payload: { data } } }),
+    wrongKind: NOT_AN_ARRAY,
   });

@@ -6,18 +6,19 @@ import {
   FETCH_EMPOWERMENT_SUCCESS,
   SET_LAST_EMPOWERMENT,
 } from '../types/EmpowermentTypes';
-import { bodyOf, serverRead, whenOk, withDemoFlag } from './FetchRun';
+import { serverRead, withDemoFlag } from './FetchRun';
 import { dispatchOnly, type AsyncAction } from './Steps';
 
 export * from '../types/EmpowermentTypes';
 
+const failed = { type: FETCH_EMPOWERMENT_FAILED } as const;
+
 export const fetchEmpowerment = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchEmpowerment), {
     kind: 'fetchEmpowerment',
     renewal: 'deferred',
-    failureType: FETCH_EMPOWERMENT_FAILED,
-    prepare: withDemoFlag(Services.fetchEmpowerment),
-    settle: whenOk(FETCH_EMPOWERMENT_FAILED, bodyOf(FETCH_EMPOWERMENT_SUCCESS)),
+    failed,
+    accept: (payload) => ({ action: { type: FETCH_EMPOWERMENT_SUCCESS, payload } }),
   });
 
 // Local time with milliseconds and no offset.

@@ -1,21 +1,24 @@
-import { Services } from '../../services';
+import { readContentCardList, Services } from '../../services';
 import { FETCH_EQUIPMENT_ARTICLES_FAILED, FETCH_EQUIPMENT_ARTICLES_SUCCESS } from '../types/EquipmentTypes';
-import { CARD_LIST, contentOf, isEmptyBody, serverRead, whenOk, withDemoFlag } from './FetchRun';
+import { contentOf, serverRead, withDemoFlag } from './FetchRun';
 
 export * from '../types/EquipmentTypes';
 
-const readArticles = contentOf(FETCH_EQUIPMENT_ARTICLES_SUCCESS, FETCH_EQUIPMENT_ARTICLES_FAILED, CARD_LIST);
+const failed = { type: FETCH_EQUIPMENT_ARTICLES_FAILED } as const;
+
+const readArticles = contentOf(failed, readContentCardList, (payload) => ({
+  type: FETCH_EQUIPMENT_ARTICLES_SUCCESS,
+  payload,
+}));
 
 export const fetchEquipmentArticles = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchEquipmentArticles), {
     kind: 'fetchEquipmentArticles',
     renewal: 'deferred',
-    failureType: FETCH_EQUIPMENT_ARTICLES_FAILED,
-    prepare: withDemoFlag(Services.fetchEquipmentArticles),
+    failed,
     // Without a page the back end sends no body: there are no articles.
-    settle: whenOk(FETCH_EQUIPMENT_ARTICLES_FAILED, (data) =>
-      isEmptyBody(data)
+    accept: (page) =>
+      page === null
         ? { action: { type: FETCH_EQUIPMENT_ARTICLES_SUCCESS, payload: [] } }
-        : readArticles(data),
-    ),
+        : readArticles(page),
   });

@@ -1,8 +1,10 @@
 import { addError, removeError } from './ErrorsActions';
-import { testStore } from './ActionTestKit';
+import { patientStore } from '../../../jest/harness/store';
 
-jest.mock('../../services', () => require('./ActionTestKit').servicesMock());
-jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
+jest.mock('../../services', () => require('../../../jest/harness/serviceMocks').servicesMock());
+jest.mock('../../config/AppConstants', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.appConstants(),
+);
 
 const NO_CONNECTION = 'No connection';
 
@@ -20,14 +22,14 @@ test.each([
     [NO_CONNECTION],
   ],
 ])('%s', async (_case, steps, expected) => {
-  const store = testStore();
+  const store = patientStore();
   for (const step of steps) await store.dispatch(step);
 
   expect(store.getState().errors.errors).toEqual(expected);
 });
 
 test('removing a name the list lacks dispatches an equal but new record', async () => {
-  const store = testStore();
+  const store = patientStore();
   await store.dispatch(addError(NO_CONNECTION));
   const before = store.getState().errors;
 

@@ -1,17 +1,16 @@
-import { Services } from '../../services';
+import { readFaqContent, Services } from '../../services';
 import { FETCH_FAQ_DATA_FAILED, FETCH_FAQ_DATA_SUCCESS } from '../types/FAQDataTypes';
-import { contentOf, FAQ_CONTENT, serverRead, whenOk, withDemoFlag } from './FetchRun';
+import { contentOf, serverRead, withDemoFlag } from './FetchRun';
 
 export * from '../types/FAQDataTypes';
 
+const failed = { type: FETCH_FAQ_DATA_FAILED } as const;
+
+// The content must read as a record of questions; a list or a plain value fails.
 export const fetchFAQData = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchFAQData), {
     kind: 'fetchFAQData',
     renewal: 'deferred',
-    failureType: FETCH_FAQ_DATA_FAILED,
-    prepare: withDemoFlag(Services.fetchFAQData),
-    settle: whenOk(
-      FETCH_FAQ_DATA_FAILED,
-      contentOf(FETCH_FAQ_DATA_SUCCESS, FETCH_FAQ_DATA_FAILED, FAQ_CONTENT),
-    ),
+    failed,
+    accept: contentOf(failed, readFaqContent, (payload) => ({ type: FETCH_FAQ_DATA_SUCCESS, payload })),
   });

@@ -4,7 +4,6 @@ import { fetchPublicDynamicContent as publicPageCall } from '../../services/Dyna
 import type { StoreAction } from '../types';
 import {
   card,
-  DEMO_ID,
   failed,
   flush,
   gate,
@@ -12,23 +11,32 @@ import {
   NO_ANSWER_RESPONSE,
   ok,
   page,
-  testStore,
-} from './ActionTestKit';
+} from '../../../jest/harness/answers';
+import { DEMO_ID, mockedCalls } from '../../../jest/harness/serviceMocks';
+import { patientStore } from '../../../jest/harness/store';
 import { Actions, onSignOutRequest } from '.';
 import { INVALID_RECORD, NOT_AN_ARRAY, UNREADABLE_CONTENT } from './FetchRun';
 import type { AsyncAction } from './Steps';
 
-jest.mock('../../services', () => require('./ActionTestKit').servicesMock());
-jest.mock('../../services/UserApi', () => require('./ActionTestKit').moduleMocks.user());
-jest.mock('../../services/DynamicContentApi', () => require('./ActionTestKit').moduleMocks.dynamicContent());
-jest.mock('../../services/NotificationsApi', () => require('./ActionTestKit').moduleMocks.notifications());
-jest.mock('../../services/CountrySettingsApi', () =>
-  require('./ActionTestKit').moduleMocks.countrySettings(),
+jest.mock('../../services', () => require('../../../jest/harness/serviceMocks').servicesMock());
+jest.mock('../../services/UserApi', () => require('../../../jest/harness/serviceMocks').moduleMocks.user());
+jest.mock('../../services/DynamicContentApi', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.dynamicContent(),
 );
-jest.mock('../../platform/DeviceInfo', () => require('./ActionTestKit').moduleMocks.deviceInfo());
-jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
+jest.mock('../../services/NotificationsApi', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.notifications(),
+);
+jest.mock('../../services/CountrySettingsApi', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.countrySettings(),
+);
+jest.mock('../../platform/DeviceInfo', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.deviceInfo(),
+);
+jest.mock('../../config/AppConstants', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.appConstants(),
+);
 
-const services = Services as unknown as Record<string, jest.Mock>;
+const services = mockedCalls(Services);
 const renewal = refreshToken as jest.Mock;
 const SERVICE_ERROR = 'Service error. Try again later.';
 const LOCAL_TIME_WITH_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
@@ -284,7 +292,7 @@ beforeEach(() => {
 
 describe('every server read', () => {
   test.each(named(members))('%s dispatches its success action for a good answer', async (_name, row) => {
-    const store = testStore();
+    const store = patientStore();
     row.call().mockResolvedValue(ok(row.answer));
 
     await expect(store.dispatch(row.run())).resolves.toBeUndefined();
@@ -301,7 +309,7 @@ describe('every server read', () => {
   )(
     '%s answered %s dispatches its failure action and rejects',
     async (_name, _case, row, response, message) => {
-      const store = testStore();
+      const store = patientStore();
       row.call().mockResolvedValue(response);
 
       await expect(store.dispatch(row.run())).rejects.toThrow(message);
@@ -312,7 +320,7 @@ describe('every server read', () => {
   );
 
   test.each(named(members))('%s passes the demo flag only where its call takes one', async (_name, row) => {
-    const store = testStore(DEMO_ID);
+    const store = patientStore(DEMO_ID);
     row.call().mockResolvedValue(ok(row.answer));
 
     await store.dispatch(row.run());
@@ -325,7 +333,7 @@ describe('401 with the deferred renewal', () => {
   test.each(named(byRenewal('deferred')))(
     '%s resolves at once and dispatches the repeated answer after the renewal',
     async (_name, row) => {
-      const store = testStore();
+      const store = patientStore();
       const renewed = gate<string>();
       renewal.mockReturnValue(renewed.promise);
       row.call().mockResolvedValueOnce(failed(401)).mockResolvedValueOnce(ok(row.answer));
@@ -345,7 +353,7 @@ describe('401 with the deferred renewal', () => {
   test.each(named(byRenewal('deferred')))(
     '%s takes a second 401 as a failure without a second renewal',
     async (_name, row) => {
-      const store = testStore();
+      const store = patientStore();
       renewal.mockResolvedValue('new-token');
       row.call().mockResolvedValue(failed(401));
 
@@ -361,7 +369,7 @@ describe('401 with the deferred renewal', () => {
   test.each(named(byRenewal('deferred')))(
     '%s dispatches its failure when the renewal is refused',
     async (_name, row) => {
-      const store = testStore();
+      const store = patientStore();
       renewal.mockRejectedValue(new Error('not valid'));
       row.call().mockResolvedValue(failed(401));
 
@@ -376,7 +384,7 @@ describe('401 with the deferred renewal', () => {
 
 describe('401 with the awaited renewal', () => {
   test.each(named(byRenewal('awaited')))('%s settles only after the repeated answer', async (_name, row) => {
-    const store = testStore();
+    const store = patientStore();
     const repeated = gate<unknown>();
     renewal.mockResolvedValue('new-token');
     row.call().mockResolvedValueOnce(failed(401)).mockReturnValueOnce(repeated.promise);
@@ -397,7 +405,7 @@ describe('401 with the awaited renewal', () => {
   test.each(named(byRenewal('awaited')))(
     '%s rejects with the renewal error and dispatches nothing when the renewal is refused',
     async (_name, row) => {
-      const store = testStore();
+      const store = patientStore();
       renewal.mockRejectedValue(new Error('not valid'));
       row.call().mockResolvedValue(failed(401));
 
@@ -411,7 +419,7 @@ describe('401 with the awaited renewal', () => {
   test.each(named(byRenewal('awaited')))(
     '%s rejects a second 401 without a second renewal',
     async (_name, row) => {
-      const store = testStore();
+      const store = patientStore();
       renewal.mockResolvedValue('new-token');
       row.call().mockResolvedValue(failed(401));
 
@@ -427,7 +435,7 @@ test.each([
   ['resolving at once', () => Actions.fetchPersonalData()],
   ['waiting for the repeat', () => Actions.fetchCountrySettings({ waitForRepeat: true })],
 ])('a renewal that names another account asks for the sign-out (%s)', async (_case, run) => {
-  const store = testStore();
+  const store = patientStore();
   const signOut = jest.fn();
   const stopListening = onSignOutRequest(signOut);
   renewal.mockRejectedValue(new Error(ACCOUNT_CHANGED));
@@ -443,7 +451,7 @@ test.each([
 });
 
 test('runs that share a renewal naming another account ask for one sign-out', async () => {
-  const store = testStore();
+  const store = patientStore();
   // The sign-out ends the session at once, as the shell's does.
   const signOut = jest.fn(() => endSession());
   const stopListening = onSignOutRequest(signOut);
@@ -459,7 +467,7 @@ test('runs that share a renewal naming another account ask for one sign-out', as
 });
 
 test.each(named(byRenewal('none')))('%s takes 401 as a failure and never renews', async (_name, row) => {
-  const store = testStore();
+  const store = patientStore();
   row.call().mockResolvedValue(failed(401));
 
   await expect(store.dispatch(row.run())).rejects.toThrow('401');
@@ -470,7 +478,7 @@ test.each(named(byRenewal('none')))('%s takes 401 as a failure and never renews'
 
 describe('runs that are overtaken', () => {
   test('an older answer that arrives after a newer one is dropped', async () => {
-    const store = testStore();
+    const store = patientStore();
     const older = gate<unknown>();
     services.fetchHelp.mockReturnValueOnce(older.promise).mockResolvedValueOnce(ok(page([card('new')])));
 
@@ -484,7 +492,7 @@ describe('runs that are overtaken', () => {
   });
 
   test('an older answer that arrives first is replaced by the newer one', async () => {
-    const store = testStore();
+    const store = patientStore();
     const newer = gate<unknown>();
     services.fetchHelp.mockResolvedValueOnce(ok(page([card('old')]))).mockReturnValueOnce(newer.promise);
 
@@ -498,7 +506,7 @@ describe('runs that are overtaken', () => {
   });
 
   test('a deferred repeat does not replace the answer of a run that started after it', async () => {
-    const store = testStore();
+    const store = patientStore();
     const renewed = gate<string>();
     renewal.mockReturnValue(renewed.promise);
     services.fetchHelp.mockResolvedValueOnce(failed(401)).mockResolvedValue(ok(page([card('new')])));
@@ -513,7 +521,7 @@ describe('runs that are overtaken', () => {
   });
 
   test('two pages asked at once are both kept', async () => {
-    const store = testStore();
+    const store = patientStore();
     const first = gate<unknown>();
     services.fetchDynamicContent
       .mockReturnValueOnce(first.promise)
@@ -531,7 +539,7 @@ describe('runs that are overtaken', () => {
   });
 
   test('an answer that arrives after a sign-out changes nothing', async () => {
-    const store = testStore();
+    const store = patientStore();
     const answer = gate<unknown>();
     services.fetchJobs.mockReturnValueOnce(answer.promise);
 
@@ -544,7 +552,7 @@ describe('runs that are overtaken', () => {
   });
 
   test('a deferred run whose renewal ends after a sign-out neither repeats nor dispatches', async () => {
-    const store = testStore();
+    const store = patientStore();
     const renewed = gate<string>();
     renewal.mockReturnValue(renewed.promise);
     services.fetchTherapyInfo.mockResolvedValue(failed(401));
@@ -562,7 +570,7 @@ describe('runs that are overtaken', () => {
     ['deferred', () => Actions.fetchTherapyInfo(), services.fetchTherapyInfo],
     ['awaited', () => Actions.fetchTips(), services.fetchTips],
   ])('a %s run whose 401 arrives after a sign-out starts no renewal', async (_kind, action, call) => {
-    const store = testStore();
+    const store = patientStore();
     const answer = gate<unknown>();
     call.mockReturnValueOnce(answer.promise);
 
@@ -593,7 +601,7 @@ describe('checks of what an ok answer holds', () => {
   ];
 
   test.each(contentReaders)('%s rejects content that is not JSON and dispatches nothing', async (name) => {
-    const store = testStore();
+    const store = patientStore();
     row(name)
       .call()
       .mockResolvedValue(ok({ content: '[{"title": ' }));
@@ -604,35 +612,61 @@ describe('checks of what an ok answer holds', () => {
   });
 
   test.each([
-    ['fetchHelp', { content: '{"title": "x"}' }, NOT_AN_ARRAY],
-    ['fetchTips', { content: 'null' }, NOT_AN_ARRAY],
-    ['fetchHomecare', { content: '"text"' }, NOT_AN_ARRAY],
-    ['fetchFAQData', { content: '[]' }, NOT_AN_ARRAY],
-    ['fetchFAQData', { content: 'null' }, NOT_AN_ARRAY],
-    ['fetchFAQData', { content: '7' }, NOT_AN_ARRAY],
-    ['fetchFAQData', { content: '{"tabs": 3}' }, INVALID_RECORD],
-    ['fetchTherapyArticles', page([{ content: [] }]), INVALID_RECORD],
-    ['fetchEquipmentArticles', page([card('fine'), 'not a card']), INVALID_RECORD],
-    ['fetchJobs', { jobs: [] }, NOT_AN_ARRAY],
-    ['fetchJobs', undefined, NOT_AN_ARRAY],
-    ['fetchTherapyNextDeliveries', { therapyName: 'cpap' }, NOT_AN_ARRAY],
-  ])('%s answered %j dispatches its failure and rejects with "%s"', async (name, body, message) => {
-    const store = testStore();
+    ['fetchHelp', { content: '{"title": "x"}' }],
+    ['fetchTips', { content: 'null' }],
+    ['fetchHomecare', { content: '"text"' }],
+    ['fetchFAQData', { content: '[]' }],
+    ['fetchFAQData', { content: 'null' }],
+    ['fetchFAQData', { content: '7' }],
+  ])('%s whose content reads as %j dispatches its failure and rejects', async (name, body) => {
+    const store = patientStore();
     row(name).call().mockResolvedValue(ok(body));
 
-    await expect(store.dispatch(row(name).run())).rejects.toThrow(message);
+    await expect(store.dispatch(row(name).run())).rejects.toThrow(NOT_AN_ARRAY);
 
     expect(store.types()).toEqual([row(name).failure]);
   });
 
+  // What a page of the wrong form still holds is stored; each screen draws what it finds.
+  test.each([
+    ['fetchFAQData', page({ tabs: 3 }), { type: 'FETCH_FAQ_DATA_SUCCESS', payload: {} }],
+    [
+      'fetchTherapyArticles',
+      page([{ content: [] }]),
+      { type: 'FETCH_THERAPY_ARTICLES_SUCCESS', payload: [{ content: [] }] },
+    ],
+    [
+      'fetchEquipmentArticles',
+      page([card('fine'), 'not a card']),
+      { type: 'FETCH_EQUIPMENT_ARTICLES_SUCCESS', payload: [card('fine')] },
+    ],
+    [
+      'fetchHelp',
+      page([
+        { id: null, title: null, content: [{ id: null, title: null, type: 'text', content: '<p>x</p>' }] },
+      ]),
+      { type: 'FETCH_HELP_SUCCESS', payload: [{ content: [{ type: 'text', content: '<p>x</p>' }] }] },
+    ],
+  ])('%s answered with %j stores what it can read', async (name, body, success) => {
+    const store = patientStore();
+    row(name).call().mockResolvedValue(ok(body));
+
+    await expect(store.dispatch(row(name).run())).resolves.toBeUndefined();
+
+    expect(store.actions).toEqual([success]);
+  });
+
   test.each([
     ['fetchPersonalData', 'just text', INVALID_RECORD],
+    ['fetchHelp', undefined, INVALID_RECORD],
     ['fetchJobs', { jobs: [] }, NOT_AN_ARRAY],
-    ['fetchHelp', { title: 'no content' }, UNREADABLE_CONTENT],
+    ['fetchJobs', undefined, NOT_AN_ARRAY],
+    ['fetchTherapyNextDeliveries', { therapyName: 'cpap' }, NOT_AN_ARRAY],
+    ['fetchAlerts', { alertId: 'a.1' }, NOT_AN_ARRAY],
   ])(
-    '%s whose answer failed its record check dispatches its failure and rejects',
+    '%s whose body %j is of the wrong kind dispatches its failure and rejects with "%s"',
     async (name, body, message) => {
-      const store = testStore();
+      const store = patientStore();
       row(name).call().mockResolvedValue(invalid(body));
 
       await expect(store.dispatch(row(name).run())).rejects.toThrow(message);
@@ -641,9 +675,9 @@ describe('checks of what an ok answer holds', () => {
     },
   );
 
-  test('an equipment answer without a body is an empty list of articles', async () => {
-    const store = testStore();
-    services.fetchEquipmentArticles.mockResolvedValue(ok(undefined));
+  test('an equipment answer without a page is an empty list of articles', async () => {
+    const store = patientStore();
+    services.fetchEquipmentArticles.mockResolvedValue(ok(null));
 
     await store.dispatch(Actions.fetchEquipmentArticles());
 
@@ -651,16 +685,8 @@ describe('checks of what an ok answer holds', () => {
     expect(store.getState().equipment.articles).toEqual([]);
   });
 
-  test('a help answer without a body is a reading error', async () => {
-    const store = testStore();
-    services.fetchHelp.mockResolvedValue(ok(undefined));
-
-    await expect(store.dispatch(Actions.fetchHelp())).rejects.toThrow(UNREADABLE_CONTENT);
-    expect(store.actions).toEqual([]);
-  });
-
   test('the deliveries of a repeated answer carry the time of the fetch', async () => {
-    const store = testStore();
+    const store = patientStore();
     renewal.mockResolvedValue('new-token');
     services.fetchTherapyNextDeliveries
       .mockResolvedValueOnce(failed(401))

@@ -1,8 +1,7 @@
 import { ACCOUNT_CHANGED, INVALID_ANSWER, refreshToken } from '../../services';
-import type { ServiceResponse } from '../../services';
-import { isContentCardList, isContentItemList, isFaqContent, isRecord } from '../../services/Records';
-import type { RootState } from '..';
-import type { StoreAction } from '../types';
+import type { Reader, ServiceResponse } from '../../services';
+import type { RootState } from '../RootReducer';
+import type { PlainAction, StoreAction } from '../types';
 import { isDemoUser } from './DemoFlag';
 import { startRun, type RunGuard } from './RunGuard';
 import { requestSignOut } from './SignOutRequest';
@@ -18,15 +17,35 @@ export interface Outcome {
   error?: Error;
 }
 
-export interface ReadPlan {
+// Reads the state once, when a run starts, and gives the call to make (again
+// with the same arguments after a renewal).
+export type Prepare<T> = (state: RootState) => () => Promise<ServiceResponse<T>>;
+
+type Settle<T> = (response: ServiceResponse<T>) => Outcome;
+
+interface Run {
   // Runs of the same kind are ordered against each other.
   kind: string;
   renewal: Renewal;
-  failureType: string;
-  // Reads the state once, when the run starts, and gives the call to make
-  // (again with the same arguments after a renewal).
-  prepare: (state: RootState) => () => Promise<ServiceResponse>;
-  settle: (response: ServiceResponse) => Outcome;
+  failed: PlainAction;
+}
+
+// How a read takes its answers of the record type T: what an ok answer's
+// record comes to (a failed answer, or a body that could not be read as its
+// record, gives the failure action), or a settling of every answer.
+export type Handling<T> = Run &
+  (
+    | {
+        accept: (data: T) => Outcome;
+        // The message for a body of the wrong kind.
+        wrongKind?: string;
+      }
+    | { settle: Settle<T> }
+  );
+
+export interface ReadPlan<T> extends Run {
+  prepare: Prepare<T>;
+  settle: Settle<T>;
 }
 
 export const NOT_AN_ARRAY = 'Data is not an array';
@@ -34,43 +53,36 @@ export const NO_ANSWER = 'No answer';
 export const INVALID_RECORD = 'Answer does not have the expected form';
 export const UNREADABLE_CONTENT = 'Content is not readable';
 
-export function statusMessage(response: ServiceResponse): string {
+export function statusMessage(response: ServiceResponse<unknown>): string {
   const { status } = response;
   return typeof status === 'number' && status > 0 ? String(status) : NO_ANSWER;
 }
 
-export function failure(failureType: string, message: string): Outcome {
-  return { action: { type: failureType }, error: new Error(message) };
+export function failure(failed: PlainAction, message: string): Outcome {
+  return { action: failed, error: new Error(message) };
 }
 
-// The usual settle step. An answer that came but fails its record check is a
-// failure too; it keeps the message of this reader's own check where that fails.
-export function whenOk(failureType: string, accept: (data: unknown) => Outcome) {
-  return (response: ServiceResponse): Outcome => {
+export function readPlan<T>(prepare: Prepare<T>, handling: Handling<T>): ReadPlan<T> {
+  const { kind, renewal, failed } = handling;
+  if ('settle' in handling) return { kind, renewal, failed, prepare, settle: handling.settle };
+  const { accept, wrongKind = INVALID_RECORD } = handling;
+  const settle: Settle<T> = (response) => {
     if (response.ok) return accept(response.data);
-    if (response.problem === INVALID_ANSWER) {
-      const own = accept(response.data);
-      if (own.action?.type === failureType) return own;
-      return { action: { type: failureType }, error: own.error ?? new Error(INVALID_RECORD) };
-    }
-    return failure(failureType, statusMessage(response));
+    return failure(failed, response.problem === INVALID_ANSWER ? wrongKind : statusMessage(response));
   };
+  return { kind, renewal, failed, prepare, settle };
 }
 
-export function withDemoFlag(call: (isDemo: boolean) => Promise<ServiceResponse>) {
+export function withDemoFlag<T>(call: (isDemo: boolean) => Promise<ServiceResponse<T>>) {
   return (state: RootState) => {
     const isDemo = isDemoUser(state);
     return () => call(isDemo);
   };
 }
 
-export function isEmptyBody(data: unknown): boolean {
-  return data === undefined || data === null || data === '';
-}
-
 // Reads the JSON text held in a content page's `content`; null reads as null.
-export function readContent(page: unknown): { value: unknown } | { error: Error } {
-  const content = isRecord(page) ? page.content : undefined;
+export function readContent(page: { content?: string | null }): { value: unknown } | { error: Error } {
+  const { content } = page;
   if (content === null) return { value: null };
   if (typeof content !== 'string') return { error: new Error(UNREADABLE_CONTENT) };
   try {
@@ -80,40 +92,14 @@ export function readContent(page: unknown): { value: unknown } | { error: Error 
   }
 }
 
-export interface ContentShape {
-  // What the content must read as; anything else is "Data is not an array".
-  fits: (value: unknown) => boolean;
-  // The record check of what was read.
-  check: (value: unknown) => boolean;
-}
-
-export const CARD_LIST: ContentShape = { fits: Array.isArray, check: isContentCardList };
-export const ITEM_LIST: ContentShape = { fits: Array.isArray, check: isContentItemList };
-export const FAQ_CONTENT: ContentShape = { fits: isRecord, check: isFaqContent };
-
-export function contentOf(successType: string, failureType: string, shape: ContentShape) {
-  return (data: unknown): Outcome => {
-    const read = readContent(data);
-    if ('error' in read) return { error: read.error };
-    if (!shape.fits(read.value)) return failure(failureType, NOT_AN_ARRAY);
-    if (!shape.check(read.value)) return failure(failureType, INVALID_RECORD);
-    return { action: { type: successType, payload: read.value } };
+// A page whose content reads as JSON of the wrong kind fails with "Data is not an array".
+export function contentOf<R>(failed: PlainAction, read: Reader<R>, succeed: (content: R) => StoreAction) {
+  return (page: { content?: string | null }): Outcome => {
+    const parsed = readContent(page);
+    if ('error' in parsed) return { error: parsed.error };
+    const content = read(parsed.value);
+    return content === undefined ? failure(failed, NOT_AN_ARRAY) : { action: succeed(content) };
   };
-}
-
-export function bodyListOf(
-  successType: string,
-  failureType: string,
-  map: (list: unknown[]) => unknown[] = (list) => list,
-) {
-  return (data: unknown): Outcome =>
-    Array.isArray(data)
-      ? { action: { type: successType, payload: map(data) } }
-      : failure(failureType, NOT_AN_ARRAY);
-}
-
-export function bodyOf(successType: string, wrap: (data: unknown) => unknown = (data) => data) {
-  return (data: unknown): Outcome => ({ action: { type: successType, payload: wrap(data) } });
 }
 
 // What a creator's caller may ask of a read that renews on 401: to settle only
@@ -122,8 +108,10 @@ export interface ReadOptions {
   waitForRepeat?: boolean;
 }
 
-export function withReadOptions(plan: ReadPlan, options: ReadOptions = {}): ReadPlan {
-  return options.waitForRepeat && plan.renewal === 'deferred' ? { ...plan, renewal: 'awaited' } : plan;
+export function withReadOptions<H extends Run>(handling: H, options: ReadOptions = {}): H {
+  return options.waitForRepeat && handling.renewal === 'deferred'
+    ? { ...handling, renewal: 'awaited' }
+    : handling;
 }
 
 // A renewal that met another account ends the session, once for all the runs that waited for it.
@@ -139,9 +127,10 @@ async function renew(guard: RunGuard): Promise<void> {
 // One run of a server read, with the renewal of the sign-in on 401. A run
 // that a sign-out or a newer run of its kind has overtaken dispatches nothing
 // and resolves quietly.
-export async function runRead(plan: ReadPlan, dispatch: StepDispatch, state: RootState): Promise<void> {
+export async function runRead<T>(plan: ReadPlan<T>, dispatch: StepDispatch, state: RootState): Promise<void> {
   const guard = startRun(plan.kind);
   const call = plan.prepare(state);
+  const { settle } = plan;
   const finish = (outcome: Outcome): void => {
     if (!guard.isCurrent()) return;
     if (outcome.action && guard.claim()) dispatch(outcome.action);
@@ -149,7 +138,7 @@ export async function runRead(plan: ReadPlan, dispatch: StepDispatch, state: Roo
   };
 
   const first = await call();
-  if (first.status !== 401 || plan.renewal === 'none') return finish(plan.settle(first));
+  if (first.status !== 401 || plan.renewal === 'none') return finish(settle(first));
 
   // A run that a sign-out has overtaken renews nothing: the stored token may be the next patient's.
   if (!guard.isCurrent()) return;
@@ -163,23 +152,24 @@ export async function runRead(plan: ReadPlan, dispatch: StepDispatch, state: Roo
     }
     if (!guard.isCurrent()) return;
     // A second 401 is a plain failure: there is no second renewal.
-    return finish(plan.settle(await call()));
+    return finish(settle(await call()));
   }
 
   const renewAndRepeat = async (): Promise<void> => {
     try {
       await renew(guard);
     } catch {
-      finish({ action: { type: plan.failureType } });
+      finish({ action: plan.failed });
       return;
     }
     if (!guard.isCurrent()) return;
-    finish(plan.settle(await call()));
+    finish(settle(await call()));
   };
   // The caller has its answer already; what the repeat brings shows in the state only.
   renewAndRepeat().catch(() => undefined);
 }
 
-export function serverRead(plan: ReadPlan): AsyncAction {
+export function serverRead<T>(prepare: Prepare<T>, handling: Handling<T>): AsyncAction {
+  const plan = readPlan(prepare, handling);
   return (dispatch, getState) => runRead(plan, dispatch, getState());
 }

@@ -1,14 +1,15 @@
-import { Services } from '../../services';
+import { readContentCardList, Services } from '../../services';
 import { FETCH_HELP_FAILED, FETCH_HELP_SUCCESS } from '../types/HelpTypes';
-import { CARD_LIST, contentOf, serverRead, whenOk, withDemoFlag } from './FetchRun';
+import { contentOf, serverRead, withDemoFlag } from './FetchRun';
 
 export * from '../types/HelpTypes';
 
+const failed = { type: FETCH_HELP_FAILED } as const;
+
 export const fetchHelp = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchHelp), {
     kind: 'fetchHelp',
     renewal: 'deferred',
-    failureType: FETCH_HELP_FAILED,
-    prepare: withDemoFlag(Services.fetchHelp),
-    settle: whenOk(FETCH_HELP_FAILED, contentOf(FETCH_HELP_SUCCESS, FETCH_HELP_FAILED, CARD_LIST)),
+    failed,
+    accept: contentOf(failed, readContentCardList, (payload) => ({ type: FETCH_HELP_SUCCESS, payload })),
   });

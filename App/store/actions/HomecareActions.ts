@@ -1,17 +1,15 @@
-import { Services } from '../../services';
+import { readContentItemList, Services } from '../../services';
 import { FETCH_HOMECARE_FAILED, FETCH_HOMECARE_SUCCESS } from '../types/HomecareTypes';
-import { contentOf, ITEM_LIST, serverRead, whenOk, withDemoFlag } from './FetchRun';
+import { contentOf, serverRead, withDemoFlag } from './FetchRun';
 
 export * from '../types/HomecareTypes';
 
+const failed = { type: FETCH_HOMECARE_FAILED } as const;
+
 export const fetchHomecare = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchHomecare), {
     kind: 'fetchHomecare',
     renewal: 'deferred',
-    failureType: FETCH_HOMECARE_FAILED,
-    prepare: withDemoFlag(Services.fetchHomecare),
-    settle: whenOk(
-      FETCH_HOMECARE_FAILED,
-      contentOf(FETCH_HOMECARE_SUCCESS, FETCH_HOMECARE_FAILED, ITEM_LIST),
-    ),
+    failed,
+    accept: contentOf(failed, readContentItemList, (payload) => ({ type: FETCH_HOMECARE_SUCCESS, payload })),
   });

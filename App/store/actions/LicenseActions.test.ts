@@ -1,19 +1,23 @@
+import { mockedCalls } from '../../../jest/harness/serviceMocks';
 import { Services } from '../../services';
 import { GET_IS_LAST_VERSION_SIGNED } from '../types';
-import { ok, testStore } from './ActionTestKit';
+import { ok } from '../../../jest/harness/answers';
+import { patientStore } from '../../../jest/harness/store';
 import { fetchIsLastVersionSigned, fetchLicense } from './LicenseActions';
 
-jest.mock('../../services', () => require('./ActionTestKit').servicesMock());
-jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
+jest.mock('../../services', () => require('../../../jest/harness/serviceMocks').servicesMock());
+jest.mock('../../config/AppConstants', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.appConstants(),
+);
 
-const services = Services as unknown as Record<string, jest.Mock>;
+const services = mockedCalls(Services);
 
 beforeEach(() => {
   jest.resetAllMocks();
 });
 
 test('terms answered 204 are stored as the empty text', async () => {
-  const store = testStore();
+  const store = patientStore();
   services.fetchLicense.mockResolvedValue(ok(undefined, 204));
 
   await store.dispatch(fetchLicense('DE', 'de'));
@@ -24,7 +28,7 @@ test('terms answered 204 are stored as the empty text', async () => {
 });
 
 test.each([true, false])('the signed status is not asked again once it is known as %s', async (isSigned) => {
-  const store = testStore();
+  const store = patientStore();
   store.dispatch({ type: GET_IS_LAST_VERSION_SIGNED, payload: { isSigned } });
   store.actions.length = 0;
 

@@ -1,4 +1,5 @@
 import { Services } from '../../services';
+import type { LicenseSignedStatus } from '../../types/Records';
 import {
   FETCH_LICENSE,
   FETCH_LICENSE_FAILED,
@@ -6,40 +7,42 @@ import {
   GET_IS_LAST_VERSION_SIGNED_FAILED,
 } from '../types/LicenseTypes';
 import {
-  bodyOf,
+  readPlan,
   runRead,
   serverRead,
-  whenOk,
   withDemoFlag,
   withReadOptions,
   type ReadOptions,
-  type ReadPlan,
+  type Handling,
 } from './FetchRun';
 import type { AsyncAction } from './Steps';
 
 export * from '../types/LicenseTypes';
 
-// Also shown before sign-in, so a 401 is no reason to renew. 204: there are no terms.
-export const fetchLicense = (countryCode: string, languageCode: string) =>
-  serverRead({
-    kind: 'fetchLicense',
-    renewal: 'none',
-    failureType: FETCH_LICENSE_FAILED,
-    prepare: withDemoFlag((isDemo) => Services.fetchLicense(countryCode, languageCode, isDemo)),
-    settle: (response) =>
-      whenOk(
-        FETCH_LICENSE_FAILED,
-        bodyOf(FETCH_LICENSE, (data) => (response.status === 204 ? '' : data)),
-      )(response),
-  });
+const licenseFailed = { type: FETCH_LICENSE_FAILED } as const;
 
-const signedStatusRead: ReadPlan = {
+// Also shown before sign-in, so a 401 is no reason to renew. No terms (204): the empty text.
+export const fetchLicense = (countryCode: string, languageCode: string) =>
+  serverRead(
+    withDemoFlag((isDemo) => Services.fetchLicense(countryCode, languageCode, isDemo)),
+    {
+      kind: 'fetchLicense',
+      renewal: 'none',
+      failed: licenseFailed,
+      accept: (terms) => ({ action: { type: FETCH_LICENSE, payload: terms ?? '' } }),
+    },
+  );
+
+const signedStatusFailed = { type: GET_IS_LAST_VERSION_SIGNED_FAILED } as const;
+
+const signedStatusHandling: Handling<LicenseSignedStatus> = {
   kind: 'fetchIsLastVersionSigned',
   renewal: 'deferred',
-  failureType: GET_IS_LAST_VERSION_SIGNED_FAILED,
-  prepare: withDemoFlag((isDemo) => Services.getIsLastVersionSigned(isDemo)),
-  settle: whenOk(GET_IS_LAST_VERSION_SIGNED_FAILED, bodyOf(GET_IS_LAST_VERSION_SIGNED)),
+  failed: signedStatusFailed,
+  accept: (payload) => ({ action: { type: GET_IS_LAST_VERSION_SIGNED, payload } }),
 };
+
+const askSignedStatus = withDemoFlag((isDemo) => Services.getIsLastVersionSigned(isDemo));
 
 // Once the signed status is known in this run, there is nothing to ask.
 export const fetchIsLastVersionSigned =
@@ -47,5 +50,9 @@ export const fetchIsLastVersionSigned =
   async (dispatch, getState) => {
     const state = getState();
     if (typeof state.licenseState.isSigned === 'boolean') return;
-    return runRead(withReadOptions(signedStatusRead, options), dispatch, state);
+    return runRead(
+      readPlan(askSignedStatus, withReadOptions(signedStatusHandling, options)),
+      dispatch,
+      state,
+    );
   };

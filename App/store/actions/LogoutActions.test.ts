@@ -1,13 +1,21 @@
 import { unlinkDeviceId as unlinkCall } from '../../services/NotificationsApi';
 import { SET_REGISTRATION_TOKEN, USER_LOGOUT } from '../types';
-import { gate, INSTALLATION_ID, moduleMocks, PATIENT_ID, testStore } from './ActionTestKit';
+import { gate } from '../../../jest/harness/answers';
+import { INSTALLATION_ID, moduleMocks } from '../../../jest/harness/serviceMocks';
+import { PATIENT_ID, patientStore } from '../../../jest/harness/store';
 import { logout } from './LogoutActions';
 import { getInstallationId } from '../../platform/DeviceInfo';
 
-jest.mock('../../services', () => require('./ActionTestKit').servicesMock());
-jest.mock('../../services/NotificationsApi', () => require('./ActionTestKit').moduleMocks.notifications());
-jest.mock('../../platform/DeviceInfo', () => require('./ActionTestKit').moduleMocks.deviceInfo());
-jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
+jest.mock('../../services', () => require('../../../jest/harness/serviceMocks').servicesMock());
+jest.mock('../../services/NotificationsApi', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.notifications(),
+);
+jest.mock('../../platform/DeviceInfo', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.deviceInfo(),
+);
+jest.mock('../../config/AppConstants', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.appConstants(),
+);
 
 const unlink = unlinkCall as jest.Mock;
 
@@ -17,7 +25,7 @@ beforeEach(() => {
 });
 
 test('the unlink leaves with the ids, and the reset does not wait for its answer', async () => {
-  const store = testStore();
+  const store = patientStore();
   store.dispatch({ type: SET_REGISTRATION_TOKEN, payload: { registeredToken: 't', registeredOS: 'ios' } });
   store.actions.length = 0;
   unlink.mockReturnValue(gate<unknown>().promise);
@@ -31,7 +39,7 @@ test('the unlink leaves with the ids, and the reset does not wait for its answer
 });
 
 test('without an installation id the reset still comes', async () => {
-  const store = testStore();
+  const store = patientStore();
   (getInstallationId as jest.Mock).mockRejectedValue(new Error('unavailable'));
 
   await store.dispatch(logout());

@@ -1,20 +1,21 @@
 import { getInstallationId } from '../../platform/DeviceInfo';
 import { linkDeviceId as linkCall, unlinkDeviceId as unlinkCall } from '../../services/NotificationsApi';
 import { SET_REGISTRATION_TOKEN } from '../types';
-import {
-  failed,
-  INSTALLATION_ID,
-  moduleMocks,
-  NO_ANSWER_RESPONSE,
-  PATIENT_ID,
-  testStore,
-} from './ActionTestKit';
+import { failed, NO_ANSWER_RESPONSE } from '../../../jest/harness/answers';
+import { INSTALLATION_ID, moduleMocks } from '../../../jest/harness/serviceMocks';
+import { PATIENT_ID, patientStore } from '../../../jest/harness/store';
 import { linkDeviceId, unlinkDeviceId } from './NotificationsActions';
 
-jest.mock('../../services', () => require('./ActionTestKit').servicesMock());
-jest.mock('../../services/NotificationsApi', () => require('./ActionTestKit').moduleMocks.notifications());
-jest.mock('../../platform/DeviceInfo', () => require('./ActionTestKit').moduleMocks.deviceInfo());
-jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
+jest.mock('../../services', () => require('../../../jest/harness/serviceMocks').servicesMock());
+jest.mock('../../services/NotificationsApi', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.notifications(),
+);
+jest.mock('../../platform/DeviceInfo', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.deviceInfo(),
+);
+jest.mock('../../config/AppConstants', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.appConstants(),
+);
 
 const link = linkCall as jest.Mock;
 const unlink = unlinkCall as jest.Mock;
@@ -30,7 +31,7 @@ test.each([
   ['an Android token', { registeredToken: 'google-token', registeredOS: 'android' }, 'fcm', 'google-token'],
   ['no token yet', undefined, 'fcm', null],
 ])('the push link with %s', async (_case, token, platform, pushChannel) => {
-  const store = testStore();
+  const store = patientStore();
   if (token) store.dispatch({ type: SET_REGISTRATION_TOKEN, payload: token });
   link.mockResolvedValue(failed(500));
 
@@ -46,7 +47,7 @@ test.each([
     () => installationId.mockRejectedValue(new Error('unavailable')),
   ],
 ])('the push unlink resolves after %s and dispatches nothing', async (_case, arrange) => {
-  const store = testStore();
+  const store = patientStore();
   arrange();
 
   await expect(store.dispatch(unlinkDeviceId())).resolves.toBeUndefined();
@@ -55,7 +56,7 @@ test.each([
 });
 
 test('the push unlink sends the installation and patient ids', async () => {
-  const store = testStore();
+  const store = patientStore();
   unlink.mockResolvedValue(failed(404));
 
   await store.dispatch(unlinkDeviceId());

@@ -1,14 +1,16 @@
 import { Services } from '../../services';
 import { FETCH_JOBS_FAILED, FETCH_JOBS_SUCCESS } from '../types/ServiceTimelineTypes';
-import { bodyListOf, serverRead, whenOk, withDemoFlag } from './FetchRun';
+import { NOT_AN_ARRAY, serverRead, withDemoFlag } from './FetchRun';
 
 export * from '../types/ServiceTimelineTypes';
 
+const failed = { type: FETCH_JOBS_FAILED } as const;
+
 export const fetchJobs = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchJobs), {
     kind: 'fetchJobs',
     renewal: 'deferred',
-    failureType: FETCH_JOBS_FAILED,
-    prepare: withDemoFlag(Services.fetchJobs),
-    settle: whenOk(FETCH_JOBS_FAILED, bodyListOf(FETCH_JOBS_SUCCESS, FETCH_JOBS_FAILED)),
+    failed,
+    accept: (payload) => ({ action: { type: FETCH_JOBS_SUCCESS, payload } }),
+    wrongKind: NOT_AN_ARRAY,
   });

@@ -3,21 +3,19 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LoopbackServer, ReceivedRequest, Reply } from '../../services/LoopbackServer';
-import { mockEntries, storedEntries, tenant, tenantToken } from '../../services/SessionTestKit';
+import type { LoopbackServer, ReceivedRequest, Reply } from '../../../jest/LoopbackServer';
+import { secureStore, storedEntries } from '../../../jest/harness/device';
+import { tenant, tenantToken } from '../../../jest/harness/tenant';
 import type { AppDispatch, RootState, StoreAction } from '..';
 
-jest.mock('../../platform/CredentialStore', () =>
-  require('../../services/SessionTestKit').credentialStoreMock(),
-);
 jest.mock('../../config/AppConstants', () => ({
-  ...require('../../services/SessionTestKit').appConstantsMock(),
+  ...require('../../../jest/harness/tenant').appConstantsMock(),
   default: { demoUserId: 'demo-patient' },
 }));
 jest.mock('../../config/Config', () => ({
   config: {
     get apiUrl() {
-      return require('../../services/SessionTestKit').tenant.apiUrl;
+      return require('../../../jest/harness/tenant').tenant.apiUrl;
     },
     apiVersion: '2.0',
   },
@@ -29,7 +27,7 @@ type Loaded = {
   Actions: typeof import('.').Actions;
   endSignIn: typeof import('.').endSignIn;
   onSignOutRequest: typeof import('.').onSignOutRequest;
-  testStore: typeof import('./ActionTestKit').testStore;
+  patientStore: typeof import('../../../jest/harness/store').patientStore;
 };
 
 let server: LoopbackServer;
@@ -45,8 +43,8 @@ const OLD_ENTRIES = { userToken: STORED, refreshToken: 'refresh-1', refresh_toke
 let routes: Record<string, (request: ReceivedRequest) => Reply>;
 
 beforeAll(async () => {
-  const { startLoopbackServer } = jest.requireActual<typeof import('../../services/LoopbackServer')>(
-    '../../services/LoopbackServer',
+  const { startLoopbackServer } = jest.requireActual<typeof import('../../../jest/LoopbackServer')>(
+    '../../../jest/LoopbackServer',
   );
   server = await startLoopbackServer();
   Object.assign(tenant, { apiUrl: `${server.url}/api`, tokenUrl: `${server.url}${TOKEN_PATH}` });
@@ -59,7 +57,7 @@ beforeAll(async () => {
     Actions: require('.').Actions,
     endSignIn: require('.').endSignIn,
     onSignOutRequest: require('.').onSignOutRequest,
-    testStore: require('./ActionTestKit').testStore,
+    patientStore: require('../../../jest/harness/store').patientStore,
   };
 });
 
@@ -67,8 +65,8 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.received.length = 0;
-  mockEntries.clear();
-  Object.entries(OLD_ENTRIES).forEach(([key, value]) => mockEntries.set(key, value));
+  secureStore().entries.clear();
+  Object.entries(OLD_ENTRIES).forEach(([key, value]) => secureStore().entries.set(key, value));
   await AsyncStorage.setItem('persist:primary', 'stored slices');
   routes = {};
 });
@@ -76,7 +74,7 @@ beforeEach(async () => {
 const requestsTo = (path: string) => server.received.filter((request) => request.url.startsWith(path));
 
 async function signedInStore() {
-  const store = app.testStore('oid-1');
+  const store = app.patientStore('oid-1');
   await expect(store.dispatch(app.Actions.restoreSession())).resolves.toBe(true);
   store.actions.length = 0;
   return store;
@@ -142,9 +140,9 @@ describe('crafted answers', () => {
 
   // The sign-in page's exchange of a code whose token is crafted.
   async function signInWith(claims: Record<string, unknown>) {
-    const store = app.testStore('');
+    const store = app.patientStore('');
     routes[TOKEN_PATH] = () => tokenAnswer({ nonce: 'page-nonce', ...claims });
-    mockEntries.clear();
+    secureStore().entries.clear();
     const setHeaders = jest.spyOn(app.api, 'setHeaders');
     const outcome = await store
       .dispatch(app.Actions.exchangeCode('c0de'))

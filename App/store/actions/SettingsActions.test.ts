@@ -3,27 +3,25 @@ import { fetchCountrySettings as countrySettingsCall } from '../../services/Coun
 import { linkDeviceId as linkCall, unlinkDeviceId as unlinkCall } from '../../services/NotificationsApi';
 import I18n from '../../translations/I18n';
 import { FETCH_COUNTRY_SETTINGS, SET_REGISTRATION_TOKEN, TOGGLE_NOTIFICATIONS } from '../types';
-import {
-  failed,
-  flush,
-  gate,
-  INSTALLATION_ID,
-  moduleMocks,
-  NO_ANSWER_RESPONSE,
-  ok,
-  PATIENT_ID,
-  testStore,
-} from './ActionTestKit';
+import { failed, flush, gate, invalid, NO_ANSWER_RESPONSE, ok } from '../../../jest/harness/answers';
+import { INSTALLATION_ID, moduleMocks } from '../../../jest/harness/serviceMocks';
+import { PATIENT_ID, patientStore } from '../../../jest/harness/store';
 import { fetchCountrySettings, toggleNotifications } from './SettingsActions';
 import { getInstallationId } from '../../platform/DeviceInfo';
 
-jest.mock('../../services', () => require('./ActionTestKit').servicesMock());
+jest.mock('../../services', () => require('../../../jest/harness/serviceMocks').servicesMock());
 jest.mock('../../services/CountrySettingsApi', () =>
-  require('./ActionTestKit').moduleMocks.countrySettings(),
+  require('../../../jest/harness/serviceMocks').moduleMocks.countrySettings(),
 );
-jest.mock('../../services/NotificationsApi', () => require('./ActionTestKit').moduleMocks.notifications());
-jest.mock('../../platform/DeviceInfo', () => require('./ActionTestKit').moduleMocks.deviceInfo());
-jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
+jest.mock('../../services/NotificationsApi', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.notifications(),
+);
+jest.mock('../../platform/DeviceInfo', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.deviceInfo(),
+);
+jest.mock('../../config/AppConstants', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.appConstants(),
+);
 
 const settingsCall = countrySettingsCall as jest.Mock;
 const link = linkCall as jest.Mock;
@@ -32,7 +30,7 @@ const SERVICE_ERROR = 'Service error. Try again later.';
 const stored = [{ key: 'MainMenu', value: [{ order: 1, page: 'MyScoreTab', icon: 'i', description: 'd' }] }];
 
 function storeWithSettings() {
-  const store = testStore();
+  const store = patientStore();
   store.dispatch({ type: FETCH_COUNTRY_SETTINGS, payload: stored });
   store.actions.length = 0;
   return store;
@@ -51,8 +49,8 @@ describe('country settings', () => {
   test.each([
     ['200 with an empty list', ok([])],
     ['204 with a list', ok([{ key: 'MoreMenu', value: '[]' }], 204)],
-    ['200 with a record', ok({ key: 'MoreMenu', value: '[]' })],
-    ['200 without a body', ok(undefined)],
+    ['200 with a record', invalid({ key: 'MoreMenu', value: '[]' })],
+    ['200 without a body', invalid(undefined)],
     ['500', failed(500)],
     ['no answer', NO_ANSWER_RESPONSE],
   ])('answered %s fail with the service-error text and keep the stored settings', async (_case, response) => {
@@ -66,7 +64,7 @@ describe('country settings', () => {
   });
 
   test('the service-error text is in the language current when the answer arrives', async () => {
-    const store = testStore();
+    const store = patientStore();
     const answer = gate<unknown>();
     settingsCall.mockReturnValue(answer.promise);
 
@@ -78,7 +76,7 @@ describe('country settings', () => {
   });
 
   test('each value that is JSON text is read; anything else stays as received', async () => {
-    const store = testStore();
+    const store = patientStore();
     settingsCall.mockResolvedValue(
       ok([
         {
@@ -120,7 +118,7 @@ describe('country settings', () => {
 
 describe('the notification switch', () => {
   function storeWith(setting: boolean, token?: { registeredToken: string; registeredOS: string }) {
-    const store = testStore();
+    const store = patientStore();
     if (!setting) store.dispatch({ type: TOGGLE_NOTIFICATIONS });
     if (token) store.dispatch({ type: SET_REGISTRATION_TOKEN, payload: token });
     store.actions.length = 0;

@@ -1,7 +1,7 @@
 import type { ServiceResponse } from '../../services';
 import { fetchCountrySettings as fetchSettings } from '../../services/CountrySettingsApi';
 import { linkDeviceId, unlinkDeviceId } from '../../services/NotificationsApi';
-import { isRecord } from '../../services/Records';
+import type { CountrySetting } from '../../types/Records';
 import I18n from '../../translations/I18n';
 import {
   FETCH_COUNTRY_SETTINGS,
@@ -17,8 +17,8 @@ import { dispatchNow, type AsyncAction, type ImmediateStep } from './Steps';
 export * from '../types/SettingsTypes';
 
 // A value that is JSON text is replaced by what it reads as; anything else stays as received.
-function readSetting(setting: unknown): unknown {
-  if (!isRecord(setting) || typeof setting.value !== 'string') return setting;
+function readSetting(setting: CountrySetting): CountrySetting {
+  if (typeof setting.value !== 'string') return setting;
   try {
     return { ...setting, value: JSON.parse(setting.value) as unknown };
   } catch {
@@ -26,24 +26,25 @@ function readSetting(setting: unknown): unknown {
   }
 }
 
+const countrySettingsFailed = { type: FETCH_COUNTRY_SETTINGS_FAILED } as const;
+
 // Only status 200 with at least one setting counts; the stored settings stay in force otherwise.
-function settleCountrySettings(response: ServiceResponse): Outcome {
-  const { data } = response;
-  if (response.ok && response.status === 200 && Array.isArray(data) && data.length > 0) {
-    return { action: { type: FETCH_COUNTRY_SETTINGS, payload: data.map(readSetting) } };
+function settleCountrySettings(response: ServiceResponse<CountrySetting[]>): Outcome {
+  if (response.ok && response.status === 200 && response.data.length > 0) {
+    return { action: { type: FETCH_COUNTRY_SETTINGS, payload: response.data.map(readSetting) } };
   }
-  return failure(FETCH_COUNTRY_SETTINGS_FAILED, I18n.t('errorMessage.serviceError'));
+  return failure(countrySettingsFailed, I18n.t('errorMessage.serviceError'));
 }
 
 // The demo account asks the back end too.
 export const fetchCountrySettings = (options?: ReadOptions) =>
   serverRead(
+    () => () => fetchSettings(),
     withReadOptions(
       {
         kind: 'fetchCountrySettings',
         renewal: 'deferred',
-        failureType: FETCH_COUNTRY_SETTINGS_FAILED,
-        prepare: () => () => fetchSettings(),
+        failed: countrySettingsFailed,
         settle: settleCountrySettings,
       },
       options,

@@ -1,4 +1,4 @@
-import type { AsyncAction } from '..';
+import type { AsyncAction } from '../StoreTypes';
 import type { StoreAction } from '../types';
 
 export type { AsyncAction };

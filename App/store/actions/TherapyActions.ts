@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { Services } from '../../services';
-import { isRecord } from '../../services/Records';
+import { readContentCardList, Services } from '../../services';
+import type { NextDelivery } from '../../types/Records';
 import {
   FETCH_THERAPY_ARTICLES_FAILED,
   FETCH_THERAPY_ARTICLES_SUCCESS,
@@ -10,45 +10,48 @@ import {
   FETCH_THERAPY_NEXT_DELIVERIES_FAILED,
   FETCH_THERAPY_NEXT_DELIVERIES_SUCCESS,
 } from '../types/TherapyTypes';
-import { bodyListOf, bodyOf, CARD_LIST, contentOf, serverRead, whenOk, withDemoFlag } from './FetchRun';
+import { contentOf, NOT_AN_ARRAY, serverRead, withDemoFlag } from './FetchRun';
 
 export * from '../types/TherapyTypes';
 
+const infoFailed = { type: FETCH_THERAPY_INFO_FAILED } as const;
+
 export const fetchTherapyInfo = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchTherapyInfo), {
     kind: 'fetchTherapyInfo',
     renewal: 'deferred',
-    failureType: FETCH_THERAPY_INFO_FAILED,
-    prepare: withDemoFlag(Services.fetchTherapyInfo),
-    settle: whenOk(FETCH_THERAPY_INFO_FAILED, bodyOf(FETCH_THERAPY_INFO_SUCCESS)),
+    failed: infoFailed,
+    accept: (payload) => ({ action: { type: FETCH_THERAPY_INFO_SUCCESS, payload } }),
   });
 
+const articlesFailed = { type: FETCH_THERAPY_ARTICLES_FAILED } as const;
+
 export const fetchTherapyArticles = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchTherapyArticles), {
     kind: 'fetchTherapyArticles',
     renewal: 'none',
-    failureType: FETCH_THERAPY_ARTICLES_FAILED,
-    prepare: withDemoFlag(Services.fetchTherapyArticles),
-    settle: whenOk(
-      FETCH_THERAPY_ARTICLES_FAILED,
-      contentOf(FETCH_THERAPY_ARTICLES_SUCCESS, FETCH_THERAPY_ARTICLES_FAILED, CARD_LIST),
-    ),
+    failed: articlesFailed,
+    accept: contentOf(articlesFailed, readContentCardList, (payload) => ({
+      type: FETCH_THERAPY_ARTICLES_SUCCESS,
+      payload,
+    })),
   });
 
 // Each delivery carries the local time of this fetch, with the UTC offset, as its last update.
-function stamped(deliveries: unknown[]): unknown[] {
+function stamped(deliveries: NextDelivery[]): NextDelivery[] {
   const lastUpdate = dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
-  return deliveries.map((delivery) => (isRecord(delivery) ? { ...delivery, lastUpdate } : delivery));
+  return deliveries.map((delivery) => ({ ...delivery, lastUpdate }));
 }
 
+const deliveriesFailed = { type: FETCH_THERAPY_NEXT_DELIVERIES_FAILED } as const;
+
 export const fetchTherapyNextDeliveries = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchTherapyNextDeliveries), {
     kind: 'fetchTherapyNextDeliveries',
     renewal: 'deferred',
-    failureType: FETCH_THERAPY_NEXT_DELIVERIES_FAILED,
-    prepare: withDemoFlag(Services.fetchTherapyNextDeliveries),
-    settle: whenOk(
-      FETCH_THERAPY_NEXT_DELIVERIES_FAILED,
-      bodyListOf(FETCH_THERAPY_NEXT_DELIVERIES_SUCCESS, FETCH_THERAPY_NEXT_DELIVERIES_FAILED, stamped),
-    ),
+    failed: deliveriesFailed,
+    accept: (deliveries) => ({
+      action: { type: FETCH_THERAPY_NEXT_DELIVERIES_SUCCESS, payload: stamped(deliveries) },
+    }),
+    wrongKind: NOT_AN_ARRAY,
   });

@@ -1,16 +1,19 @@
 import { Services } from '../../services';
 import { FETCH_SHORTTIPS_SUCCESS } from '../types';
-import { card, invalid, ok, page, testStore } from './ActionTestKit';
+import { card, invalid, ok, page } from '../../../jest/harness/answers';
+import { patientStore } from '../../../jest/harness/store';
 import { UNREADABLE_CONTENT } from './FetchRun';
 import { clearShortTips, fetchShortTips, shuffled } from './TipsActions';
 
-jest.mock('../../services', () => require('./ActionTestKit').servicesMock());
-jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
+jest.mock('../../services', () => require('../../../jest/harness/serviceMocks').servicesMock());
+jest.mock('../../config/AppConstants', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.appConstants(),
+);
 
 const fetchShortTipsCall = Services.fetchShortTips as jest.Mock;
 
 function storeWithTips() {
-  const store = testStore();
+  const store = patientStore();
   store.dispatch({ type: FETCH_SHORTTIPS_SUCCESS, payload: [card('of the therapy before')] });
   store.actions.length = 0;
   return store;
@@ -25,7 +28,7 @@ afterEach(() => {
 });
 
 test.each([
-  ['no body', ok(undefined)],
+  ['no body', invalid(undefined)],
   ['content that reads as an object', ok({ content: '{"title": "one"}' })],
   ['content that reads as null', ok({ content: 'null' })],
   ['content of null that failed the record check', invalid({ content: null })],
@@ -50,7 +53,7 @@ test('short tips whose content is not JSON reject and leave the list', async () 
 });
 
 test('short tips are stored in a random order of the answer', async () => {
-  const store = testStore();
+  const store = patientStore();
   const tips = ['a', 'b', 'c', 'd'].map(card);
   fetchShortTipsCall.mockResolvedValue(ok(page(tips)));
   jest.spyOn(Math, 'random').mockReturnValue(0);

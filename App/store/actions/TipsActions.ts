@@ -1,5 +1,5 @@
-import { Services } from '../../services';
-import { isContentCardList } from '../../services/Records';
+import { INVALID_ANSWER, readContentCardList, Services, type ServiceResponse } from '../../services';
+import type { ContentPage } from '../../types/Records';
 import {
   CLEAR_SHORTTIPS,
   FETCH_SHORTTIPS_FAILED,
@@ -7,18 +7,7 @@ import {
   FETCH_TIPS_FAILED,
   FETCH_TIPS_SUCCESS,
 } from '../types/TipsTypes';
-import {
-  CARD_LIST,
-  contentOf,
-  failure,
-  INVALID_RECORD,
-  isEmptyBody,
-  readContent,
-  serverRead,
-  whenOk,
-  withDemoFlag,
-  type Outcome,
-} from './FetchRun';
+import { contentOf, readContent, serverRead, statusMessage, withDemoFlag, type Outcome } from './FetchRun';
 import { dispatchOnly, type AsyncAction } from './Steps';
 
 export * from '../types/TipsTypes';
@@ -33,32 +22,41 @@ export function shuffled<T>(list: readonly T[]): T[] {
   return copy;
 }
 
-// Unusable short tips only empty the list; the screen then shows none.
-function readShortTips(data: unknown): Outcome {
-  if (isEmptyBody(data)) return { action: { type: FETCH_SHORTTIPS_FAILED } };
-  const read = readContent(data);
+const shortTipsFailed = { type: FETCH_SHORTTIPS_FAILED } as const;
+
+// Unusable short tips (no page, or content that is no list) only empty the
+// list and resolve; the screen then shows none.
+function settleShortTips(response: ServiceResponse<ContentPage>): Outcome {
+  if (!response.ok) {
+    if (response.problem === INVALID_ANSWER) return { action: shortTipsFailed };
+    return { action: shortTipsFailed, error: new Error(statusMessage(response)) };
+  }
+  const read = readContent(response.data);
   if ('error' in read) return { error: read.error };
-  if (!Array.isArray(read.value)) return { action: { type: FETCH_SHORTTIPS_FAILED } };
-  if (!isContentCardList(read.value)) return failure(FETCH_SHORTTIPS_FAILED, INVALID_RECORD);
-  return { action: { type: FETCH_SHORTTIPS_SUCCESS, payload: shuffled(read.value) } };
+  const tips = readContentCardList(read.value);
+  if (tips === undefined) return { action: shortTipsFailed };
+  return { action: { type: FETCH_SHORTTIPS_SUCCESS, payload: shuffled(tips) } };
 }
 
 export const fetchShortTips = (therapyName: string) =>
-  serverRead({
-    kind: 'fetchShortTips',
-    renewal: 'awaited',
-    failureType: FETCH_SHORTTIPS_FAILED,
-    prepare: withDemoFlag((isDemo) => Services.fetchShortTips(isDemo, therapyName)),
-    settle: whenOk(FETCH_SHORTTIPS_FAILED, readShortTips),
-  });
+  serverRead(
+    withDemoFlag((isDemo) => Services.fetchShortTips(isDemo, therapyName)),
+    {
+      kind: 'fetchShortTips',
+      renewal: 'awaited',
+      failed: shortTipsFailed,
+      settle: settleShortTips,
+    },
+  );
+
+const tipsFailed = { type: FETCH_TIPS_FAILED } as const;
 
 export const fetchTips = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchTips), {
     kind: 'fetchTips',
     renewal: 'awaited',
-    failureType: FETCH_TIPS_FAILED,
-    prepare: withDemoFlag(Services.fetchTips),
-    settle: whenOk(FETCH_TIPS_FAILED, contentOf(FETCH_TIPS_SUCCESS, FETCH_TIPS_FAILED, CARD_LIST)),
+    failed: tipsFailed,
+    accept: contentOf(tipsFailed, readContentCardList, (payload) => ({ type: FETCH_TIPS_SUCCESS, payload })),
   });
 
 export const clearShortTips = (): AsyncAction => dispatchOnly({ type: CLEAR_SHORTTIPS });

@@ -1,11 +1,15 @@
 import { Services, type PatientQuery } from '../../services';
 import { acceptLicense as acceptCall, registerUser as registerCall } from '../../services/UserApi';
-import { DEMO_ID, failed, invalid, NO_ANSWER_RESPONSE, ok, PATIENT_ID, testStore } from './ActionTestKit';
+import { DEMO_ID } from '../../../jest/harness/serviceMocks';
+import { failed, invalid, NO_ANSWER_RESPONSE, ok } from '../../../jest/harness/answers';
+import { PATIENT_ID, patientStore } from '../../../jest/harness/store';
 import { acceptLicense, registerUser, validateUser } from './UserActions';
 
-jest.mock('../../services', () => require('./ActionTestKit').servicesMock());
-jest.mock('../../services/UserApi', () => require('./ActionTestKit').moduleMocks.user());
-jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
+jest.mock('../../services', () => require('../../../jest/harness/serviceMocks').servicesMock());
+jest.mock('../../services/UserApi', () => require('../../../jest/harness/serviceMocks').moduleMocks.user());
+jest.mock('../../config/AppConstants', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.appConstants(),
+);
 
 const lookup = Services.validateUser as jest.Mock;
 const register = registerCall as jest.Mock;
@@ -31,7 +35,7 @@ beforeEach(() => {
 
 describe('the registration lookup', () => {
   test('a match stores the patient id found', async () => {
-    const store = testStore('');
+    const store = patientStore('');
     lookup.mockResolvedValue(ok({ patientId: 'vmk-7' }));
 
     await expect(store.dispatch(validateUser(query))).resolves.toBeUndefined();
@@ -51,7 +55,7 @@ describe('the registration lookup', () => {
   ])(
     'answered %s clears the patient id, then rejects with the text for it',
     async (_case, response, message) => {
-      const store = testStore('vmk-old');
+      const store = patientStore('vmk-old');
       lookup.mockResolvedValue(response);
 
       await expect(store.dispatch(validateUser(query))).rejects.toThrow(message);
@@ -64,7 +68,7 @@ describe('the registration lookup', () => {
 
 describe('the registration', () => {
   test('sends the codes and the id of the lookup, and dispatches nothing', async () => {
-    const store = testStore('vmk-7');
+    const store = patientStore('vmk-7');
     register.mockResolvedValue(ok(undefined, 201));
 
     await expect(store.dispatch(registerUser())).resolves.toBeUndefined();
@@ -74,7 +78,7 @@ describe('the registration', () => {
   });
 
   test('answered 500 rejects with the registration error and leaves the user as it was', async () => {
-    const store = testStore('vmk-7');
+    const store = patientStore('vmk-7');
     const before = store.getState().user;
     register.mockResolvedValue(failed(500));
 
@@ -86,7 +90,7 @@ describe('the registration', () => {
 
 describe('accepting the terms', () => {
   test('answered 200 marks the terms as signed; the demo account asks the back end too', async () => {
-    const store = testStore(DEMO_ID);
+    const store = patientStore(DEMO_ID);
     accept.mockResolvedValue(ok(undefined));
 
     await store.dispatch(acceptLicense());
@@ -100,7 +104,7 @@ describe('accepting the terms', () => {
     ['500', failed(500), '500'],
     ['no answer', NO_ANSWER_RESPONSE, 'No answer'],
   ])('answered %s rejects and leaves the signed status', async (_case, response, message) => {
-    const store = testStore(PATIENT_ID);
+    const store = patientStore(PATIENT_ID);
     accept.mockResolvedValue(response);
 
     await expect(store.dispatch(acceptLicense())).rejects.toThrow(message);

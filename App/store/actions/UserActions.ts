@@ -15,30 +15,33 @@ import {
   VALIDATE_USER_FAILED,
   VALIDATE_USER_SUCCESS,
 } from '../types/UserTypes';
-import { bodyOf, serverRead, statusMessage, whenOk, withDemoFlag } from './FetchRun';
+import { NOT_AN_ARRAY, serverRead, statusMessage, withDemoFlag } from './FetchRun';
 import { startRun } from './RunGuard';
 import { dispatchNow, dispatchOnly, type AsyncAction, type ImmediateStep } from './Steps';
 
 export * from '../types/UserTypes';
 
-const wrapped = (data: unknown) => ({ data });
+const personalDataFailed = { type: FETCH_PERSONAL_DATA_FAILED } as const;
 
 export const fetchPersonalData = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchPersonalData), {
     kind: 'fetchPersonalData',
     renewal: 'deferred',
-    failureType: FETCH_PERSONAL_DATA_FAILED,
-    prepare: withDemoFlag(Services.fetchPersonalData),
-    settle: whenOk(FETCH_PERSONAL_DATA_FAILED, bodyOf(FETCH_PERSONAL_DATA_SUCCESS, wrapped)),
+    failed: personalDataFailed,
+    accept: (data) => ({
+      action: { type: FETCH_PERSONAL_DATA_SUCCESS, payload: { data } },
+    }),
   });
 
+const alertsFailed = { type: FETCH_ALERTS_FAILED } as const;
+
 export const fetchAlerts = () =>
-  serverRead({
+  serverRead(withDemoFlag(Services.fetchAlerts), {
     kind: 'fetchAlerts',
     renewal: 'deferred',
-    failureType: FETCH_ALERTS_FAILED,
-    prepare: withDemoFlag(Services.fetchAlerts),
-    settle: whenOk(FETCH_ALERTS_FAILED, bodyOf(FETCH_ALERTS_SUCCESS, wrapped)),
+    failed: alertsFailed,
+    accept: (data) => ({ action: { type: FETCH_ALERTS_SUCCESS, payload: { data } } }),
+    wrongKind: NOT_AN_ARRAY,
   });
 
 function lookupMessage(status: number | undefined): string {
@@ -48,15 +51,16 @@ function lookupMessage(status: number | undefined): string {
 }
 
 // The registration lookup: before sign-in, so no demo flag and no renewal.
-// Only status 200 with a patient record lets the patient go on.
+// Only status 200 with a patient id lets the patient go on.
 export const validateUser =
   (userData: PatientQuery): AsyncAction =>
   async (dispatch) => {
     const guard = startRun('validateUser');
     const response = await Services.validateUser(userData);
     if (!guard.claim()) return;
-    if (response.ok && response.status === 200) {
-      dispatch({ type: VALIDATE_USER_SUCCESS, payload: { patientId: response.data.patientId } });
+    const patientId = response.ok && response.status === 200 ? response.data.patientId : undefined;
+    if (patientId !== undefined) {
+      dispatch({ type: VALIDATE_USER_SUCCESS, payload: { patientId } });
       return;
     }
     dispatch({ type: VALIDATE_USER_FAILED });
@@ -82,11 +86,11 @@ export const setPatientId = (patientId: string): AsyncAction =>
 
 // The language setters switch the translations first, without waiting for a table to load.
 const switchingLocale =
-  (type: string) =>
+  (type: typeof SET_LANGUAGE | typeof SET_LANGUAGE_CODE) =>
   (language: string): ImmediateStep =>
   (dispatch) => {
     void I18n.setLocale(language);
-    dispatch({ type, payload: language });
+    dispatch(type === SET_LANGUAGE ? { type, payload: language } : { type, payload: language });
   };
 
 export const setLanguage = switchingLocale(SET_LANGUAGE);

@@ -1,9 +1,11 @@
 import I18n from '../../translations/I18n';
-import { testStore } from './ActionTestKit';
+import { patientStore } from '../../../jest/harness/store';
 import { Actions } from '.';
 
-jest.mock('../../services', () => require('./ActionTestKit').servicesMock());
-jest.mock('../../config/AppConstants', () => require('./ActionTestKit').moduleMocks.appConstants());
+jest.mock('../../services', () => require('../../../jest/harness/serviceMocks').servicesMock());
+jest.mock('../../config/AppConstants', () =>
+  require('../../../jest/harness/serviceMocks').moduleMocks.appConstants(),
+);
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -74,7 +76,7 @@ test.each([
     },
   ],
 ] as const)('%s (%s) dispatches during the call', async (_name, kind, create, expected) => {
-  const store = testStore();
+  const store = patientStore();
 
   const result: unknown = store.dispatch(create());
 
@@ -87,7 +89,7 @@ test.each([
   ['setLanguage', Actions.setLanguage],
   ['setLanguageCode', Actions.setLanguageCode],
 ])('%s switches the translations before it dispatches', (_name, create) => {
-  const store = testStore();
+  const store = patientStore();
   const dispatchedBeforeSwitch: number[] = [];
   jest.spyOn(I18n, 'setLocale').mockImplementation(() => {
     dispatchedBeforeSwitch.push(store.actions.length);

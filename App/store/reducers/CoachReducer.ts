@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { CoachMenuItem } from '../../services';
+import type { CoachMenuItem } from '../../types/Records';
 import { FETCH_COACH_SUCCESS, type StoreAction } from '../types';
-import { isList } from './Payload';
 
 export interface CoachState {
   items: CoachMenuItem[];
@@ -15,9 +14,7 @@ const INITIAL_STATE: CoachState = { items: [], dateFetched: null };
 export function CoachReducer(state: CoachState = INITIAL_STATE, action: StoreAction): CoachState {
   switch (action.type) {
     case FETCH_COACH_SUCCESS:
-      return isList<CoachMenuItem>(action.payload)
-        ? { ...state, items: action.payload, dateFetched: dayjs().format() }
-        : state;
+      return { ...state, items: action.payload, dateFetched: dayjs().format() };
     default:
       return state;
   }

@@ -1,6 +1,5 @@
-import type { ContactRow } from '../../services';
+import type { ContactRow } from '../../types/Records';
 import { FETCH_CONTACT_DATA_SUCCESS, type StoreAction } from '../types';
-import { field, isList } from './Payload';
 
 export interface ContactDataState {
   contactData: ContactRow[];
@@ -13,10 +12,8 @@ export function ContactDataReducer(
   action: StoreAction,
 ): ContactDataState {
   switch (action.type) {
-    case FETCH_CONTACT_DATA_SUCCESS: {
-      const data = field(action.payload, 'data');
-      return isList<ContactRow>(data) ? { ...state, contactData: [...data] } : state;
-    }
+    case FETCH_CONTACT_DATA_SUCCESS:
+      return { ...state, contactData: [...action.payload.data] };
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import type { ConsumptionRecord } from '../../services';
+import type { ConsumptionRecord } from '../../types/Records';
 import {
   FETCH_DEVICE_DATA_SUCCESS,
   FETCH_MONTHLY_DEVICE_DATA_SUCCESS,
@@ -6,7 +6,6 @@ import {
   FETCH_WEEKLY_DEVICE_DATA_SUCCESS,
   type StoreAction,
 } from '../types';
-import { isList } from './Payload';
 
 // Each list is absent until its first success.
 export interface DeviceDataState {
@@ -16,20 +15,22 @@ export interface DeviceDataState {
   quarterlyDeviceData?: ConsumptionRecord[];
 }
 
-const FIELD_OF_TYPE: Record<string, keyof DeviceDataState> = {
-  [FETCH_DEVICE_DATA_SUCCESS]: 'deviceData',
-  [FETCH_WEEKLY_DEVICE_DATA_SUCCESS]: 'weeklyDeviceData',
-  [FETCH_MONTHLY_DEVICE_DATA_SUCCESS]: 'monthlyDeviceData',
-  [FETCH_QUARTERLY_DEVICE_DATA_SUCCESS]: 'quarterlyDeviceData',
-};
-
 const INITIAL_STATE: DeviceDataState = {};
 
 export function DeviceDataReducer(
   state: DeviceDataState = INITIAL_STATE,
   action: StoreAction,
 ): DeviceDataState {
-  const name = Object.hasOwn(FIELD_OF_TYPE, action.type) ? FIELD_OF_TYPE[action.type] : undefined;
-  if (name === undefined || !isList<ConsumptionRecord>(action.payload)) return state;
-  return { ...state, [name]: action.payload };
+  switch (action.type) {
+    case FETCH_DEVICE_DATA_SUCCESS:
+      return { ...state, deviceData: action.payload };
+    case FETCH_WEEKLY_DEVICE_DATA_SUCCESS:
+      return { ...state, weeklyDeviceData: action.payload };
+    case FETCH_MONTHLY_DEVICE_DATA_SUCCESS:
+      return { ...state, monthlyDeviceData: action.payload };
+    case FETCH_QUARTERLY_DEVICE_DATA_SUCCESS:
+      return { ...state, quarterlyDeviceData: action.payload };
+    default:
+      return state;
+  }
 }

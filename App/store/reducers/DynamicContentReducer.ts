@@ -1,6 +1,5 @@
-import type { ContentPage } from '../../services';
+import type { ContentPage } from '../../types/Records';
 import { FETCH_DYNAMIC_CONTENT_SUCCESS, type StoreAction } from '../types';
-import { field, isRecord } from './Payload';
 
 export interface DynamicContentState {
   // Content pages by the screen name they were asked for.
@@ -15,10 +14,8 @@ export function DynamicContentReducer(
 ): DynamicContentState {
   switch (action.type) {
     case FETCH_DYNAMIC_CONTENT_SUCCESS: {
-      const data = field(action.payload, 'data');
-      const screenName = field(action.payload, 'screenName');
-      if (!isRecord(data) || typeof screenName !== 'string') return state;
-      return { ...state, pages: { ...state.pages, [screenName]: data as unknown as ContentPage } };
+      const { data, screenName } = action.payload;
+      return { ...state, pages: { ...state.pages, [screenName]: data } };
     }
     default:
       return state;

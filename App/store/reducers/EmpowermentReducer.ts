@@ -1,6 +1,5 @@
-import type { EmpowermentMessageTable } from '../../services';
+import type { EmpowermentMessageTable } from '../../types/Records';
 import { FETCH_EMPOWERMENT_SUCCESS, SET_LAST_EMPOWERMENT, type StoreAction } from '../types';
-import { isRecord } from './Payload';
 
 export interface EmpowermentState {
   empowermentMessages?: EmpowermentMessageTable;
@@ -16,11 +15,9 @@ export function EmpowermentReducer(
 ): EmpowermentState {
   switch (action.type) {
     case FETCH_EMPOWERMENT_SUCCESS:
-      return isRecord(action.payload)
-        ? { ...state, empowermentMessages: { ...action.payload } as EmpowermentMessageTable }
-        : state;
+      return { ...state, empowermentMessages: { ...action.payload } };
     case SET_LAST_EMPOWERMENT:
-      return typeof action.payload === 'string' ? { ...state, lastDate: action.payload } : state;
+      return { ...state, lastDate: action.payload };
     default:
       return state;
   }

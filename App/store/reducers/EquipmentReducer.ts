@@ -1,6 +1,5 @@
-import type { ContentCard } from '../../services';
+import type { ContentCard } from '../../types/Records';
 import { FETCH_EQUIPMENT_ARTICLES_SUCCESS, FETCH_MY_EQUIPMENT_SUCCESS, type StoreAction } from '../types';
-import { isList } from './Payload';
 
 export interface EquipmentState {
   // null until the first success.
@@ -13,7 +12,7 @@ const INITIAL_STATE: EquipmentState = { articles: null };
 export function EquipmentReducer(state: EquipmentState = INITIAL_STATE, action: StoreAction): EquipmentState {
   switch (action.type) {
     case FETCH_EQUIPMENT_ARTICLES_SUCCESS:
-      return isList<ContentCard>(action.payload) ? { ...state, articles: [...action.payload] } : state;
+      return { ...state, articles: [...action.payload] };
     case FETCH_MY_EQUIPMENT_SUCCESS:
       return { ...state, myEquipmentParagraphs: action.payload };
     default:

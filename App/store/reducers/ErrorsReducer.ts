@@ -1,22 +1,14 @@
-import { SET_ERRORS, type StoreAction } from '../types';
-import { field, isRecord } from './Payload';
+import { type ErrorsRecord, SET_ERRORS, type StoreAction } from '../types';
 
-// Active error names; a name may stand more than once.
-export interface ErrorsState {
-  errors: string[];
-}
+export type ErrorsState = ErrorsRecord;
 
 const INITIAL_STATE: ErrorsState = { errors: [] };
 
-function isErrorsState(value: unknown): value is ErrorsState {
-  const errors = field(value, 'errors');
-  return isRecord(value) && Array.isArray(errors) && errors.every((name) => typeof name === 'string');
-}
-
+// The action carries the whole new record.
 export function ErrorsReducer(state: ErrorsState = INITIAL_STATE, action: StoreAction): ErrorsState {
   switch (action.type) {
     case SET_ERRORS:
-      return isErrorsState(action.payload) ? action.payload : state;
+      return action.payload;
     default:
       return state;
   }

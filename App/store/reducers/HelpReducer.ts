@@ -1,6 +1,5 @@
-import type { ContentCard } from '../../services';
+import type { ContentCard } from '../../types/Records';
 import { FETCH_HELP_SUCCESS, type StoreAction } from '../types';
-import { isList } from './Payload';
 
 export interface HelpState {
   help: ContentCard[];
@@ -11,7 +10,7 @@ const INITIAL_STATE: HelpState = { help: [] };
 export function HelpReducer(state: HelpState = INITIAL_STATE, action: StoreAction): HelpState {
   switch (action.type) {
     case FETCH_HELP_SUCCESS:
-      return isList<ContentCard>(action.payload) ? { ...state, help: [...action.payload] } : state;
+      return { ...state, help: [...action.payload] };
     default:
       return state;
   }

@@ -1,6 +1,5 @@
-import type { ContentItem } from '../../services';
+import type { ContentItem } from '../../types/Records';
 import { FETCH_HOMECARE_SUCCESS, type StoreAction } from '../types';
-import { isList } from './Payload';
 
 export interface HomecareState {
   homecareInfo: ContentItem[];
@@ -11,7 +10,7 @@ const INITIAL_STATE: HomecareState = { homecareInfo: [] };
 export function HomecareReducer(state: HomecareState = INITIAL_STATE, action: StoreAction): HomecareState {
   switch (action.type) {
     case FETCH_HOMECARE_SUCCESS:
-      return isList<ContentItem>(action.payload) ? { ...state, homecareInfo: [...action.payload] } : state;
+      return { ...state, homecareInfo: [...action.payload] };
     default:
       return state;
   }

@@ -10,7 +10,7 @@ const INITIAL_STATE: LicenseState = {};
 export function LicenseReducer(state: LicenseState = INITIAL_STATE, action: StoreAction): LicenseState {
   switch (action.type) {
     case FETCH_LICENSE:
-      return typeof action.payload === 'string' ? { ...state, licenseText: action.payload } : state;
+      return { ...state, licenseText: action.payload };
     default:
       return state;
   }

@@ -1,5 +1,4 @@
 import { FETCH_LICENSE, GET_IS_LAST_VERSION_SIGNED, type StoreAction } from '../types';
-import { field } from './Payload';
 
 // Both fields are absent until known; the slice is not kept across launches.
 export interface LicenseStateState {
@@ -15,10 +14,11 @@ export function LicenseStateReducer(
 ): LicenseStateState {
   switch (action.type) {
     case FETCH_LICENSE:
-      return typeof action.payload === 'string' ? { ...state, state: 'loaded' } : state;
+      return { ...state, state: 'loaded' };
+    // An answer without the flag leaves it unknown, to be asked again.
     case GET_IS_LAST_VERSION_SIGNED: {
-      const isSigned = field(action.payload, 'isSigned');
-      return typeof isSigned === 'boolean' ? { ...state, isSigned } : state;
+      const { isSigned } = action.payload;
+      return isSigned === undefined ? state : { ...state, isSigned };
     }
     default:
       return state;

@@ -1,5 +1,4 @@
 import { CHANGE_STATUS, type StoreAction } from '../types';
-import { field } from './Payload';
 
 // Whether the e-mail verification link that opened the app has been handled.
 export interface LinkingState {
@@ -10,10 +9,8 @@ const INITIAL_STATE: LinkingState = { linkingStatus: 'unread' };
 
 export function LinkingReducer(state: LinkingState = INITIAL_STATE, action: StoreAction): LinkingState {
   switch (action.type) {
-    case CHANGE_STATUS: {
-      const newStatus = field(action.payload, 'newStatus');
-      return typeof newStatus === 'string' ? { ...state, linkingStatus: newStatus } : state;
-    }
+    case CHANGE_STATUS:
+      return { ...state, linkingStatus: action.payload.newStatus };
     default:
       return state;
   }

@@ -5,7 +5,6 @@ import {
   SET_REGISTRATION_TOKEN,
   type StoreAction,
 } from '../types';
-import { field } from './Payload';
 
 export interface NotificationsState {
   myDiary: number;
@@ -40,23 +39,16 @@ export function NotificationsReducer(
 ): NotificationsState {
   switch (action.type) {
     case ADD_NOTIFICATION: {
-      const screen = field(action.payload, 'screen');
-      return typeof screen === 'string' ? { ...state, [screen]: counter(state, screen) + 1 } : state;
+      const { screen } = action.payload;
+      return { ...state, [screen]: counter(state, screen) + 1 };
     }
-    case REMOVE_SCREEN_NOTIFICATIONS: {
-      const screen = field(action.payload, 'screen');
-      return typeof screen === 'string' ? { ...state, [screen]: 0 } : state;
-    }
-    case ADD_NAVIGATE_TO: {
-      const screen = field(action.payload, 'screen');
-      return typeof screen === 'string' ? { ...state, navigateTo: screen } : state;
-    }
+    case REMOVE_SCREEN_NOTIFICATIONS:
+      return { ...state, [action.payload.screen]: 0 };
+    case ADD_NAVIGATE_TO:
+      return { ...state, navigateTo: action.payload.screen };
     case SET_REGISTRATION_TOKEN: {
-      const registeredToken = field(action.payload, 'registeredToken');
-      const registeredOS = field(action.payload, 'registeredOS');
-      return typeof registeredToken === 'string' && typeof registeredOS === 'string'
-        ? { ...state, registeredToken, registeredOS }
-        : state;
+      const { registeredToken, registeredOS } = action.payload;
+      return { ...state, registeredToken, registeredOS };
     }
     default:
       return state;

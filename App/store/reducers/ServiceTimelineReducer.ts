@@ -1,6 +1,5 @@
-import type { ServiceJob } from '../../services';
+import type { ServiceJob } from '../../types/Records';
 import { FETCH_JOBS_SUCCESS, type StoreAction } from '../types';
-import { isList } from './Payload';
 
 export interface ServiceTimelineState {
   jobs: ServiceJob[];
@@ -14,7 +13,7 @@ export function ServiceTimelineReducer(
 ): ServiceTimelineState {
   switch (action.type) {
     case FETCH_JOBS_SUCCESS:
-      return isList<ServiceJob>(action.payload) ? { ...state, jobs: action.payload } : state;
+      return { ...state, jobs: action.payload };
     default:
       return state;
   }

@@ -1,18 +1,13 @@
-import type { CountrySetting } from '../../services';
+import type { CountrySetting } from '../../types/Records';
 import {
+  type AlertDisplayRecord,
   FETCH_COUNTRY_SETTINGS,
   SET_ALERT_DISPLAYED_DATE,
   type StoreAction,
   TOGGLE_NOTIFICATIONS,
 } from '../types';
-import { field, isList } from './Payload';
 
-// When the patient last closed an alert: a Date until the next launch, then
-// its ISO 8601 text, which names the same time point.
-export interface AlertDisplayRecord {
-  alertId: string;
-  displayedDate: Date | string;
-}
+export type { AlertDisplayRecord };
 
 export interface SettingsState {
   notificationSetting: boolean;
@@ -27,14 +22,6 @@ const INITIAL_STATE: SettingsState = {
   countrySettings: [],
   alertsStoreData: [],
 };
-
-function alertRecord(payload: unknown): AlertDisplayRecord | undefined {
-  const alertId = field(payload, 'alertId');
-  const displayedDate = field(payload, 'displayedDate');
-  if (typeof alertId !== 'string') return undefined;
-  if (!(displayedDate instanceof Date) && typeof displayedDate !== 'string') return undefined;
-  return { alertId, displayedDate };
-}
 
 // Replaces the first record of the same alert, else appends.
 function upsert(list: AlertDisplayRecord[] | undefined, record: AlertDisplayRecord): AlertDisplayRecord[] {
@@ -51,11 +38,11 @@ export function SettingsReducer(state: SettingsState = INITIAL_STATE, action: St
     case TOGGLE_NOTIFICATIONS:
       return { ...state, notificationSetting: !state.notificationSetting };
     case SET_ALERT_DISPLAYED_DATE: {
-      const record = alertRecord(action.payload);
-      return record ? { ...state, alertsStoreData: upsert(state.alertsStoreData, record) } : state;
+      const { alertId, displayedDate } = action.payload;
+      return { ...state, alertsStoreData: upsert(state.alertsStoreData, { alertId, displayedDate }) };
     }
     case FETCH_COUNTRY_SETTINGS:
-      return isList<CountrySetting>(action.payload) ? { ...state, countrySettings: action.payload } : state;
+      return { ...state, countrySettings: action.payload };
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import type { ContentCard } from '../../services';
+import type { ContentCard } from '../../types/Records';
 import {
   CLEAR_SHORTTIPS,
   FETCH_SHORTTIPS_FAILED,
@@ -6,7 +6,6 @@ import {
   FETCH_TIPS_SUCCESS,
   type StoreAction,
 } from '../types';
-import { isList } from './Payload';
 
 export interface TipsState {
   tips: ContentCard[];
@@ -19,9 +18,9 @@ const INITIAL_STATE: TipsState = { tips: [], shorttips: [] };
 export function TipsReducer(state: TipsState = INITIAL_STATE, action: StoreAction): TipsState {
   switch (action.type) {
     case FETCH_TIPS_SUCCESS:
-      return isList<ContentCard>(action.payload) ? { ...state, tips: [...action.payload] } : state;
+      return { ...state, tips: [...action.payload] };
     case FETCH_SHORTTIPS_SUCCESS:
-      return isList<ContentCard>(action.payload) ? { ...state, shorttips: [...action.payload] } : state;
+      return { ...state, shorttips: [...action.payload] };
     // A failed answer must not leave the tips of the therapy shown before.
     case FETCH_SHORTTIPS_FAILED:
     case CLEAR_SHORTTIPS:

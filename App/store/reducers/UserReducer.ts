@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { getSystemLocaleIdentifier } from '../../platform/SystemLocale';
-import type { PatientAlert, PersonalData } from '../../services';
+import type { PatientAlert, PersonalData } from '../../types/Records';
 import {
   FETCH_ALERTS_SUCCESS,
   FETCH_PERSONAL_DATA_SUCCESS,
@@ -14,9 +14,8 @@ import {
   VALIDATE_USER_FAILED,
   VALIDATE_USER_SUCCESS,
 } from '../types';
-import { field, isList, isRecord } from './Payload';
 
-export type UserState = Omit<Partial<PersonalData>, 'country' | 'countryCode' | 'languageCode'> & {
+export type UserState = Omit<PersonalData, 'country' | 'countryCode' | 'languageCode'> & {
   language: string;
   languageCode: string;
   countryCode: string;
@@ -46,38 +45,26 @@ export const startLocaleFields: LocaleFields = localeFields(getSystemLocaleIdent
 
 const INITIAL_STATE: UserState = { ...startLocaleFields, patientId: '', alerts: [] };
 
-function withText(
-  state: UserState,
-  name: keyof LocaleFields | 'patientId' | 'country',
-  value: unknown,
-): UserState {
-  return typeof value === 'string' ? { ...state, [name]: value } : state;
-}
-
 export function UserReducer(state: UserState = INITIAL_STATE, action: StoreAction): UserState {
   switch (action.type) {
     case VALIDATE_USER_SUCCESS:
-      return withText(state, 'patientId', field(action.payload, 'patientId'));
+      return { ...state, patientId: action.payload.patientId };
     case VALIDATE_USER_FAILED:
       return { ...state, patientId: '' };
-    case FETCH_PERSONAL_DATA_SUCCESS: {
-      const data = field(action.payload, 'data');
-      return isRecord(data) ? { ...state, ...data, dateFetched: dayjs().format() } : state;
-    }
-    case FETCH_ALERTS_SUCCESS: {
-      const data = field(action.payload, 'data');
-      return isList<PatientAlert>(data) ? { ...state, alerts: data } : state;
-    }
+    case FETCH_PERSONAL_DATA_SUCCESS:
+      return { ...state, ...action.payload.data, dateFetched: dayjs().format() };
+    case FETCH_ALERTS_SUCCESS:
+      return { ...state, alerts: action.payload.data };
     case SET_PATIENT_ID:
-      return withText(state, 'patientId', action.payload);
+      return { ...state, patientId: action.payload };
     case SET_LANGUAGE:
-      return withText(state, 'language', action.payload);
+      return { ...state, language: action.payload };
     case SET_LANGUAGE_CODE:
-      return withText(state, 'languageCode', action.payload);
+      return { ...state, languageCode: action.payload };
     case SET_COUNTRY:
-      return withText(state, 'country', action.payload);
+      return { ...state, country: action.payload };
     case SET_COUNTRY_CODE:
-      return withText(state, 'countryCode', action.payload);
+      return { ...state, countryCode: action.payload };
     default:
       return state;
   }

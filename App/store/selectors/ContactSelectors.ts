@@ -1,4 +1,4 @@
-import type { ContactRow } from '../../services';
+import type { ContactRow } from '../../types/Records';
 import type { RootState } from '../RootReducer';
 
 export function getContactData(state: RootState): ContactRow[] {

@@ -1,18 +1,19 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { createSelector, lruMemoize } from 'reselect';
 
-import type { ConsumptionRecord, ScoreBreakdown } from '../../services';
+import type { ConsumptionRecord, ScoreBreakdown } from '../../types/Records';
 import type { RootState } from '../RootReducer';
 
 // One display row of a consumption record.
 export interface ScoreEntry {
   // The record's day in local time, "DD MM YYYY".
   date: string;
-  score: ScoreBreakdown;
+  score?: ScoreBreakdown;
   usage: {
-    ahi: number;
-    leak: number;
+    ahi?: number;
+    leak?: number;
     leakUnits: string;
-    usageMinutes: number;
+    usageMinutes?: number;
   };
 }
 
@@ -54,15 +55,29 @@ function datedUntil(records: readonly ConsumptionRecord[], until: Dayjs): [Consu
   return kept;
 }
 
+// Rows depend on the time as well as on the stored list; the minute is close
+// enough, and keeps the same rows for the same list within it.
+const currentMinute = () => Math.floor(Date.now() / 60_000);
+
+// Few results are kept: one per list, limit and minute still in use.
+const recent = { memoize: lruMemoize, memoizeOptions: { maxSize: 4 } } as const;
+
 // The daily rows up to now, the last `limit` of them (all when `limit` is none
 // or 0); null while no daily list is stored.
-export function getDeviceData(state: RootState, limit?: number): ScoreEntry[] | null {
-  const records = state.deviceData.deviceData;
-  if (!Array.isArray(records)) return null;
-  const kept = datedUntil(records, dayjs());
-  const last = limit !== undefined && limit > 0 && limit < kept.length ? kept.slice(-limit) : kept;
-  return last.map(([record, day]) => scoreEntry(record, day));
-}
+export const getDeviceData = createSelector(
+  [
+    (state: RootState) => state.deviceData.deviceData,
+    (_state: RootState, limit?: number) => limit,
+    currentMinute,
+  ],
+  (records, limit): ScoreEntry[] | null => {
+    if (!Array.isArray(records)) return null;
+    const kept = datedUntil(records, dayjs());
+    const last = limit !== undefined && limit > 0 && limit < kept.length ? kept.slice(-limit) : kept;
+    return last.map(([record, day]) => scoreEntry(record, day));
+  },
+  recent,
+);
 
 // An aggregate period is shown once it began more than a day ago.
 function aggregateRows(records: ConsumptionRecord[] | undefined): ScoreEntry[] | undefined {
@@ -70,14 +85,9 @@ function aggregateRows(records: ConsumptionRecord[] | undefined): ScoreEntry[] |
   return datedUntil(records, dayjs().subtract(1, 'day')).map(([record, day]) => scoreEntry(record, day));
 }
 
-export function getWeeklyDeviceData(state: RootState): ScoreEntry[] | undefined {
-  return aggregateRows(state.deviceData.weeklyDeviceData);
-}
+const aggregateSelector = (list: (state: RootState) => ConsumptionRecord[] | undefined) =>
+  createSelector([list, currentMinute], (records) => aggregateRows(records), recent);
 
-export function getMonthlyDeviceData(state: RootState): ScoreEntry[] | undefined {
-  return aggregateRows(state.deviceData.monthlyDeviceData);
-}
-
-export function getQuarterlyDeviceData(state: RootState): ScoreEntry[] | undefined {
-  return aggregateRows(state.deviceData.quarterlyDeviceData);
-}
+export const getWeeklyDeviceData = aggregateSelector((state) => state.deviceData.weeklyDeviceData);
+export const getMonthlyDeviceData = aggregateSelector((state) => state.deviceData.monthlyDeviceData);
+export const getQuarterlyDeviceData = aggregateSelector((state) => state.deviceData.quarterlyDeviceData);

@@ -1,4 +1,4 @@
-import type { ContentPage } from '../../services';
+import type { ContentPage } from '../../types/Records';
 import type { RootState } from '../RootReducer';
 
 // Only pages stored under that name count, never inherited object members.

@@ -1,4 +1,4 @@
-import type { EmpowermentMessageTable } from '../../services';
+import type { EmpowermentMessageTable } from '../../types/Records';
 import type { RootState } from '../RootReducer';
 
 export function getEmpowermentMessages(state: RootState): EmpowermentMessageTable | undefined {

@@ -1,4 +1,4 @@
-import type { ContentCard } from '../../services';
+import type { ContentCard } from '../../types/Records';
 import type { RootState } from '../RootReducer';
 
 export function getMyEquipmentParagraphs(state: RootState): unknown {

@@ -1,4 +1,4 @@
-import type { ContentItem } from '../../services';
+import type { ContentItem } from '../../types/Records';
 import type { RootState } from '../RootReducer';
 
 export function getHomecare(state: RootState): ContentItem[] {

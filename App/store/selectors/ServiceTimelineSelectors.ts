@@ -1,6 +1,10 @@
-import type { ServiceJob } from '../../services';
+import { createSelector } from 'reselect';
+
+import type { ServiceJob } from '../../types/Records';
 import type { RootState } from '../RootReducer';
 
-export function getJobs(state: RootState): ServiceJob[] {
-  return [...state.serviceTimeline.jobs];
-}
+// A copy of the stored list, the same one while the list stays.
+export const getJobs = createSelector(
+  [(state: RootState) => state.serviceTimeline.jobs],
+  (jobs): ServiceJob[] => [...jobs],
+);

@@ -32,7 +32,24 @@ describe('getMainMenuConfiguration', () => {
       'MenuTab',
     ]);
     expect(value.map((entry) => entry.order)).toEqual([3, 1, 2, 1]);
-    expect(getMainMenuConfiguration(state)).not.toBe(getMainMenuConfiguration(state));
+  });
+
+  test('gives the same list for the same settings, and a new one when they change', () => {
+    const state = stateWithSettings([{ key: 'MainMenu', value: [tab(2, 'GoalsTab'), tab(1, 'MenuTab')] }]);
+    const menu = getMainMenuConfiguration(state);
+    expect(getMainMenuConfiguration({ ...state })).toBe(menu);
+    expect(
+      getMainMenuConfiguration(stateWithSettings([{ key: 'MainMenu', value: [tab(1, 'MenuTab')] }])),
+    ).not.toBe(menu);
+  });
+
+  test('puts entries without an order last and draws an entry without icon', () => {
+    const value = [{ page: 'CoachTab' }, { ...tab(2, 'GoalsTab'), icon: null }, tab(1, 'MenuTab')];
+    expect(getMainMenuConfiguration(stateWithSettings([{ key: 'MainMenu', value }]))).toEqual([
+      tab(1, 'MenuTab'),
+      { order: 2, page: 'GoalsTab', description: 'menu.GoalsTab' },
+      { page: 'CoachTab' },
+    ]);
   });
 
   test('takes only the first "MainMenu" setting', () => {
@@ -44,7 +61,7 @@ describe('getMainMenuConfiguration', () => {
     expect(getMainMenuConfiguration(state)?.map((entry) => entry.page)).toEqual(['MyScoreTab']);
   });
 
-  test.each([['[{"order":1}'], [{ order: 1 }], [[{ order: 'one', page: 'MyScoreTab' }]]])(
+  test.each([['[{"order":1}'], [{ order: 1 }]])(
     'gives null for the value %p, which is not a list of tabs',
     (value) => {
       expect(getMainMenuConfiguration(stateWithSettings([{ key: 'MainMenu', value }]))).toBeNull();
@@ -52,7 +69,7 @@ describe('getMainMenuConfiguration', () => {
   );
 });
 
-test('getMoreMenuConfiguration sorts the sections only, keeping their rows as stored', () => {
+test('getMoreMenuConfiguration sorts the sections only, keeping their rows in order', () => {
   const row = (page: string) => ({ description: page, icon: 'i', page });
   const value = [
     { order: 2, title: 'b', items: [row('Z'), row('A')] },
@@ -60,11 +77,13 @@ test('getMoreMenuConfiguration sorts the sections only, keeping their rows as st
   ];
   const sections = getMoreMenuConfiguration(stateWithSettings([{ key: 'MoreMenu', value }]));
   expect(sections?.map((section) => section.title)).toEqual(['a', 'b']);
-  expect(sections?.[1].items).toBe(value[0].items);
+  expect(sections?.[1].items).toEqual(value[0].items);
 });
 
-test('getServiceTimelineCongiguration gives the stored setting itself, or null', () => {
+test('getServiceTimelineCongiguration gives the stored setting, or null', () => {
   const value = { showDateInNextDeliveries: true };
-  expect(getServiceTimelineCongiguration(stateWithSettings([{ key: 'ServiceTimeline', value }]))).toBe(value);
+  expect(getServiceTimelineCongiguration(stateWithSettings([{ key: 'ServiceTimeline', value }]))).toEqual(
+    value,
+  );
   expect(getServiceTimelineCongiguration(stateWithSettings([{ key: 'MainMenu', value: [] }]))).toBeNull();
 });

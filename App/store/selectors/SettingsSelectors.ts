@@ -1,11 +1,7 @@
-import {
-  isMainMenuEntryList,
-  isMoreMenuSectionList,
-  isServiceTimelineSetting,
-  type MainMenuEntry,
-  type MoreMenuSection,
-  type ServiceTimelineSetting,
-} from '../../services';
+import { createSelector } from 'reselect';
+
+import { readMainMenu, readMoreMenu, readServiceTimelineSetting } from '../../services';
+import type { MainMenuEntry, MoreMenuSection, ServiceTimelineSetting } from '../../types/Records';
 import type { AlertDisplayRecord } from '../reducers';
 import type { RootState } from '../RootReducer';
 
@@ -17,30 +13,39 @@ export function getAlertsStoreData(state: RootState): AlertDisplayRecord[] | und
   return state.settings.alertsStoreData;
 }
 
+const getCountrySettings = (state: RootState) => state.settings.countrySettings;
+
 // The value of the first country setting of that key, as the fetch read it.
-function settingValue(state: RootState, key: string): unknown {
-  const { countrySettings } = state.settings;
-  if (!Array.isArray(countrySettings)) return null;
-  const setting = countrySettings.find((entry) => entry.key === key);
-  return setting ? setting.value : null;
+function settingValue(settings: RootState['settings']['countrySettings'], key: string): unknown {
+  if (!Array.isArray(settings)) return null;
+  return settings.find((entry) => entry.key === key)?.value ?? null;
 }
 
-function byOrder<T extends { order: number }>(list: readonly T[]): T[] {
-  return [...list].sort((a, b) => a.order - b.order);
+// Ascending by `order`, stable; entries without an order come last.
+function byOrder<T extends { order?: number }>(list: readonly T[]): T[] {
+  const rank = (entry: T) => entry.order ?? Number.POSITIVE_INFINITY;
+  return [...list].sort((a, b) => (rank(a) === rank(b) ? 0 : rank(a) - rank(b)));
 }
 
-// A value that is not a list of entries counts as no setting, so the tab bar asks again.
-export function getMainMenuConfiguration(state: RootState): MainMenuEntry[] | null {
-  const value = settingValue(state, 'MainMenu');
-  return isMainMenuEntryList(value) ? byOrder(value) : null;
-}
+// A value that is not a list counts as no setting, so the tab bar asks again.
+export const getMainMenuConfiguration = createSelector(
+  [getCountrySettings],
+  (settings): MainMenuEntry[] | null => {
+    const entries = readMainMenu(settingValue(settings, 'MainMenu'));
+    return entries ? byOrder(entries) : null;
+  },
+);
 
-export function getMoreMenuConfiguration(state: RootState): MoreMenuSection[] | null {
-  const value = settingValue(state, 'MoreMenu');
-  return isMoreMenuSectionList(value) ? byOrder(value) : null;
-}
+export const getMoreMenuConfiguration = createSelector(
+  [getCountrySettings],
+  (settings): MoreMenuSection[] | null => {
+    const sections = readMoreMenu(settingValue(settings, 'MoreMenu'));
+    return sections ? byOrder(sections) : null;
+  },
+);
 
-export function getServiceTimelineCongiguration(state: RootState): ServiceTimelineSetting | null {
-  const value = settingValue(state, 'ServiceTimeline');
-  return isServiceTimelineSetting(value) ? value : null;
-}
+export const getServiceTimelineCongiguration = createSelector(
+  [getCountrySettings],
+  (settings): ServiceTimelineSetting | null =>
+    readServiceTimelineSetting(settingValue(settings, 'ServiceTimeline')) ?? null,
+);

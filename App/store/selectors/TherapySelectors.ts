@@ -1,7 +1,9 @@
-import type { ContentCard, NextDelivery, TherapyInfo } from '../../services';
+import { createSelector } from 'reselect';
+
+import type { ContentCard, NextDelivery, TherapyInfo } from '../../types/Records';
 import type { RootState } from '../RootReducer';
 
-export function getTherapyInfo(state: RootState): Partial<TherapyInfo> {
+export function getTherapyInfo(state: RootState): TherapyInfo {
   return state.therapy.info;
 }
 
@@ -9,7 +11,8 @@ export function getTherapyArticles(state: RootState): ContentCard[] {
   return state.therapy.articles;
 }
 
-export function getTherapyNextDeliveries(state: RootState): NextDelivery[] {
-  const { nextDeliveries } = state.therapy;
-  return Array.isArray(nextDeliveries) ? [...nextDeliveries] : [];
-}
+// A copy of the stored list, the same one while the list stays.
+export const getTherapyNextDeliveries = createSelector(
+  [(state: RootState) => state.therapy.nextDeliveries],
+  (nextDeliveries): NextDelivery[] => (Array.isArray(nextDeliveries) ? [...nextDeliveries] : []),
+);

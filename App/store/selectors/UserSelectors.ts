@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
+import { createSelector } from 'reselect';
 
-import type { PatientAlert } from '../../services';
+import type { PatientAlert } from '../../types/Records';
 import type { UserState } from '../reducers';
 import type { RootState } from '../RootReducer';
 
@@ -15,13 +16,12 @@ export function getPatientId(state: RootState): string {
 
 // Every field of the user slice, with the birth date as the calendar day in
 // local time, "DD-MM-YYYY". A birth date that does not read as a date stays as stored.
-export function getUserPersonalData(state: RootState): UserState {
-  const user = state.user;
+export const getUserPersonalData = createSelector([(state: RootState) => state.user], (user): UserState => {
   const { birthDate } = user;
   if (typeof birthDate !== 'string' || birthDate === '') return { ...user };
   const day = dayjs(birthDate);
   return { ...user, birthDate: day.isValid() ? day.format('DD-MM-YYYY') : birthDate };
-}
+});
 
 export function getLanguage(state: RootState): string {
   return state.user.language;
@@ -32,7 +32,8 @@ export function getUserCountry(state: RootState): string {
   return typeof countryCode === 'string' ? countryCode.toUpperCase() : '';
 }
 
-export function getAlerts(state: RootState): PatientAlert[] {
-  const { alerts } = state.user;
-  return Array.isArray(alerts) ? [...alerts] : [];
-}
+// A copy of the stored list, the same one while the list stays.
+export const getAlerts = createSelector(
+  [(state: RootState) => state.user.alerts],
+  (alerts): PatientAlert[] => (Array.isArray(alerts) ? [...alerts] : []),
+);

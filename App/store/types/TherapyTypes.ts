@@ -1,6 +1,16 @@
+import type { ContentCard, NextDelivery, TherapyInfo } from '../../types/Records';
+
 export const FETCH_THERAPY_INFO_SUCCESS = 'FETCH_THERAPY_INFO_SUCCESS';
 export const FETCH_THERAPY_INFO_FAILED = 'FETCH_THERAPY_INFO_FAILED';
 export const FETCH_THERAPY_ARTICLES_SUCCESS = 'FETCH_THERAPY_ARTICLES_SUCCESS';
 export const FETCH_THERAPY_ARTICLES_FAILED = 'FETCH_THERAPY_ARTICLES_FAILED';
 export const FETCH_THERAPY_NEXT_DELIVERIES_SUCCESS = 'FETCH_THERAPY_NEXT_DELIVERIES_SUCCESS';
 export const FETCH_THERAPY_NEXT_DELIVERIES_FAILED = 'FETCH_THERAPY_NEXT_DELIVERIES_FAILED';
+
+export type TherapyAction =
+  | { type: typeof FETCH_THERAPY_INFO_SUCCESS; payload: TherapyInfo }
+  | { type: typeof FETCH_THERAPY_INFO_FAILED }
+  | { type: typeof FETCH_THERAPY_ARTICLES_SUCCESS; payload: ContentCard[] }
+  | { type: typeof FETCH_THERAPY_ARTICLES_FAILED }
+  | { type: typeof FETCH_THERAPY_NEXT_DELIVERIES_SUCCESS; payload: NextDelivery[] }
+  | { type: typeof FETCH_THERAPY_NEXT_DELIVERIES_FAILED };

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FETCH_PERSONAL_DATA_SUCCESS } from '../../../store';
-import { homeStore } from '../HomeTestKit';
+import { renderWithStore } from '../../../../jest/harness/render';
+import { stateWith } from '../../../../jest/harness/store';
 import { displayedLevel, getStarsAmount, StatusStars } from './StatusStars';
 
 describe('getStarsAmount', () => {
@@ -33,14 +33,15 @@ describe('displayedLevel', () => {
 
 describe('StatusStars', () => {
   function drawStars(onPress?: () => void) {
-    const store = homeStore();
-    render(
-      <Provider store={store}>
-        <StatusStars onPress={onPress} />
-      </Provider>,
-    );
-    return store;
+    return renderWithStore(<StatusStars onPress={onPress} />).store;
   }
+
+  test('draws the stars of the higher level held at the start', () => {
+    renderWithStore(<StatusStars />, {
+      preloadedState: stateWith({ user: { levelId: 1, levelLastYearId: 0 } }),
+    });
+    expect(screen.getAllByTestId('status-star')).toHaveLength(2);
+  });
 
   test("draws the patient's stars and follows the store", () => {
     const store = drawStars();

@@ -1,5 +1,4 @@
 import { Image, TouchableOpacity } from 'react-native';
-import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../../../store';
 import { Selectors } from '../../../store/selectors';
@@ -26,7 +25,7 @@ export type StatusStarsProps = {
 };
 
 export function StatusStars({ onPress }: StatusStarsProps) {
-  const user = useAppSelector(Selectors.getUserPersonalData, shallowEqual);
+  const user = useAppSelector(Selectors.getUserPersonalData);
   const stars = getStarsAmount(displayedLevel(user.levelId, user.levelLastYearId));
   return (
     <TouchableOpacity

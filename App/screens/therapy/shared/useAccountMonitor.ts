@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { api, isRecord, type ServiceResponse } from '../../../services';
+import { api, type ServiceResponse } from '../../../services';
 import { useAppDispatch } from '../../../store';
 import { Actions } from '../../../store/actions';
+import { isRecord } from '../../../types/Json';
 
 // Watches every answer of the back end, whichever screen or action asked for it,
 // while the screen exists: an answer that marks the account inactive leaves the

@@ -1,16 +1,15 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { shallowEqual } from 'react-redux';
 
 import { ErrorNotice } from '../../../components/ErrorNotice';
-import { isRecord } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { Actions } from '../../../store/actions';
 import { Selectors } from '../../../store/selectors';
+import type { PatientAlert } from '../../../types/Records';
 import { ALERT_PAUSE_HOURS, IsAlertEnabled } from '../HomeRules';
 
-// An alert draws only when it is a record with a message text.
-function isShowable(alert: unknown): alert is { alertId: unknown; message: string } {
-  return isRecord(alert) && typeof alert.message === 'string';
+// An alert draws only with a message text.
+function isShowable(alert: PatientAlert | undefined): alert is PatientAlert & { message: string } {
+  return typeof alert?.message === 'string';
 }
 
 export interface AlertSequence {
@@ -26,27 +25,27 @@ export interface AlertSequence {
 // while the screen's view shows no alerts.
 export function useAlertSequence(active: boolean): AlertSequence {
   const dispatch = useAppDispatch();
-  const alerts = useAppSelector(Selectors.getAlerts, shallowEqual);
+  const alerts = useAppSelector(Selectors.getAlerts);
   const alertsStoreData = useAppSelector(Selectors.getAlertsStoreData);
   const [alertIndex, setAlertIndex] = useState(0);
 
-  const onShowAlert = (alertId: unknown): boolean =>
+  const onShowAlert = (alertId: string | undefined): boolean =>
     IsAlertEnabled(alertId, alertsStoreData, ALERT_PAUSE_HOURS);
 
   // Alerts that may not show yet are passed over before one is drawn.
   let shownIndex = alertIndex;
   if (active) {
     while (shownIndex < alerts.length) {
-      const alert: unknown = alerts[shownIndex];
+      const alert = alerts[shownIndex];
       if (isShowable(alert) && onShowAlert(alert.alertId)) break;
       shownIndex += 1;
     }
     if (shownIndex !== alertIndex) setAlertIndex(shownIndex);
   }
-  const shownAlert: unknown = active ? alerts[shownIndex] : undefined;
+  const shownAlert = active ? alerts[shownIndex] : undefined;
 
-  const onCloseAlert = (alertId: unknown) => {
-    if (typeof alertId === 'string') dispatch(Actions.setAlertDisplayedDate(alertId, new Date()));
+  const onCloseAlert = (alertId: string | undefined) => {
+    if (alertId !== undefined) dispatch(Actions.setAlertDisplayedDate(alertId, new Date()));
     setAlertIndex(shownIndex + 1);
   };
 

@@ -1,7 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 
-export { NO_CONNECTION } from '../../shell/NoConnection';
-
 // A probe that cannot tell the connection type counts as offline, like "unknown".
 export async function isOffline(): Promise<boolean> {
   try {
@@ -10,4 +8,9 @@ export async function isOffline(): Promise<boolean> {
   } catch {
     return true;
   }
+}
+
+// Tells each change of the connection; returns the way to stop listening.
+export function onConnectivityChange(listener: (isConnected: boolean | null) => void): () => void {
+  return NetInfo.addEventListener((status) => listener(status.isConnected));
 }

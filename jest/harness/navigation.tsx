@@ -1,48 +1,69 @@
-// Shared by the home and deliveries screens' tests: a real store for the demo
-// patient and a navigation tree shaped like the app's around the two tabs.
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+// Navigation trees around the screen under test: stand-in routes for
+// everything the screen may open, shaped like the app's tree where it matters.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, renderAsync } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { AppConstants } from '../../config/AppConstants';
-import { type AppStore, rootReducer, type RootState, SET_PATIENT_ID, type StoreAction } from '../../store';
-import { StatusStars } from './shared/StatusStars';
+import { StatusStars } from '../../App/screens/therapy/shared/StatusStars';
+import type { AppStore } from '../../App/store';
 
-// What the network probe answers from now on.
-export function setConnection(type: 'wifi' | 'none') {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type, isConnected: type !== 'none' } as NetInfoState);
-}
+export const STAND_IN_ROUTES = [
+  'App',
+  'Auth',
+  'AuthStart',
+  'SignIn',
+  'Register',
+  'WalkThrough',
+  'LicenseAgreement',
+  'ConfirmedEmail',
+  'MyScoreTab',
+  'GoalsTab',
+  'TherapyTab',
+  'Opener',
+] as const;
 
-// The rings and the graph reach their end at once; their timing is tested with the components.
-export function finishAnimationsAtOnce() {
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    start: (done) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    },
-    stop: () => undefined,
-    reset: () => undefined,
-  }));
-}
-
-export function homeStore(patientId: string = AppConstants.demoUserId): AppStore {
-  const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState, StoreAction>));
-  store.dispatch({ type: SET_PATIENT_ID, payload: patientId });
-  return store as AppStore;
-}
-
+// Shows where the navigation went: "at" the route's name, and the `type` it was opened with.
 function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
   const params = route.params as { type?: unknown } | undefined;
   const type = typeof params?.type === 'string' ? ` ${params.type}` : '';
-  return <Text>{`${route.name}${type}`}</Text>;
+  return <Text>{`at ${route.name}${type}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+// Renders (inside one act, so that what its first showing starts can settle there) `Screen` as the route `name` above the routes `below`, with stand-ins for every other route.
+export async function renderScreen(
+  Screen: ComponentType,
+  { store, name, below = [] }: { store: AppStore; name: string; below?: string[] },
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const others = STAND_IN_ROUTES.filter((route) => route !== name);
+  const view = await renderAsync(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: below.length, routes: [...below, name].map((route) => ({ name: route })) }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={Screen} />
+          {others.map((route) => (
+            <Stack.Screen key={route} name={route} component={StandIn} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { ...view, navigation, routeName: () => navigation.getCurrentRoute()?.name };
 }
 
 const Root = createNativeStackNavigator();

@@ -1,0 +1,2 @@
+export * from './RouteNames';
+export { SwitchRouter, type SwitchRouterOptions } from './SwitchRouter';

@@ -1,0 +1,53 @@
+// Answers of the back end's client as the tests build them, and the promises
+// a test settles when it wants to.
+import type { ServiceResponse } from '../../App/services';
+
+// Typed as its body, so that it stands for the answer of a typed call.
+export function ok<T>(data: T = undefined as T, status = 200): ServiceResponse<T> {
+  return { ok: true, status, data, problem: null };
+}
+
+export function failed(status: number, data?: unknown): ServiceResponse {
+  return { ok: false, status, data, problem: status >= 500 ? 'SERVER_ERROR' : 'CLIENT_ERROR' };
+}
+
+export const NO_ANSWER_RESPONSE: ServiceResponse = {
+  ok: false,
+  status: undefined,
+  data: undefined,
+  problem: 'TIMEOUT_ERROR',
+};
+
+// A good status whose body could not be read as its record.
+export function invalid(data: unknown, status = 200): ServiceResponse {
+  return { ok: false, status, data, problem: 'INVALID_ANSWER' };
+}
+
+// A content page whose `content` holds `content` as JSON text.
+export function page(content: unknown) {
+  return { id: 'p1', screenName: 'page', content: JSON.stringify(content) };
+}
+
+export const card = (title: string) => ({ title, content: [{ type: 'text', content: `<p>${title}</p>` }] });
+
+export interface Gate<T> {
+  promise: Promise<T>;
+  open(value: T): void;
+  fail(error: Error): void;
+}
+
+// A promise the test settles when it wants to.
+export function gate<T>(): Gate<T> {
+  let open!: (value: T) => void;
+  let fail!: (error: Error) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    open = resolve;
+    fail = reject;
+  });
+  return { promise, open, fail };
+}
+
+// Lets every promise that can settle now do so.
+export function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
