@@ -56,6 +56,7 @@ export { ACCOUNT_CHANGED, refreshToken } from './RefreshToken';
 export {
   adoptIdentityToken,
   clearBearer,
+  dropBearer,
   endSession,
   exchangeCode,
   hasSessionExpired,

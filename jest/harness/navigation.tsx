@@ -23,12 +23,16 @@ export const STAND_IN_ROUTES = [
   'AuthStart',
   'SignIn',
   'Register',
+  'RegisterStep2',
+  'DynamicInfoExt',
+  'EmailSent',
   'WalkThrough',
   'LicenseAgreement',
   'ConfirmedEmail',
   'MyScoreTab',
   'GoalsTab',
   'TherapyTab',
+  'Tabs',
   'Opener',
 ] as const;
 
@@ -41,10 +45,11 @@ function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
 
 const Stack = createNativeStackNavigator();
 
-// Renders (inside one act, so that what its first showing starts can settle there) `Screen` as the route `name` above the routes `below`, with stand-ins for every other route.
+// Renders (inside one act, so that what its first showing starts can settle there) `Screen` as the
+// route `name`, with `params`, above the routes `below`, with stand-ins for every other route.
 export async function renderScreen(
   Screen: ComponentType,
-  { store, name, below = [] }: { store: AppStore; name: string; below?: string[] },
+  { store, name, below = [], params }: { store: AppStore; name: string; below?: string[]; params?: object },
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const others = STAND_IN_ROUTES.filter((route) => route !== name);
@@ -52,7 +57,10 @@ export async function renderScreen(
     <Provider store={store}>
       <NavigationContainer
         ref={navigation}
-        initialState={{ index: below.length, routes: [...below, name].map((route) => ({ name: route })) }}
+        initialState={{
+          index: below.length,
+          routes: [...below.map((route) => ({ name: route })), { name, params }],
+        }}
       >
         <Stack.Navigator>
           <Stack.Screen name={name} component={Screen} />

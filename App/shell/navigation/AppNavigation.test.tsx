@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -133,6 +134,19 @@ describe('the tree', () => {
     go('ChangePassword');
     expect(focusedPath()).toEqual(['App', 'ChangePassword']);
     act(() => navigationRef.current?.dispatch({ type: 'NAVIGATE', payload: { name: 'Account' } }));
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Account']);
+  });
+
+  test('the end of the password-reset page opens the account page, also before the More tab was visited', () => {
+    go('App');
+    go('MyAccountTab');
+    go('ChangePassword');
+    const page = screen.UNSAFE_getByType(NativeWebView).props as {
+      onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+    };
+    act(() => {
+      page.onShouldStartLoadWithRequest({ url: 'urn:ietf:wg:oauth:2.0:oob' });
+    });
     expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Account']);
   });
 

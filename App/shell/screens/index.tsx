@@ -3,8 +3,16 @@ import type { ComponentType } from 'react';
 import { AppLoadingScreen } from '../../screens/signin/AppLoadingScreen';
 import { AuthLoadingScreen } from '../../screens/signin/AuthLoadingScreen';
 import { AuthStartScreen } from '../../screens/signin/AuthStartScreen';
+import { ChangePasswordScreen } from '../../screens/signin/ChangePasswordScreen';
+import { ConfirmedEmailScreen } from '../../screens/signin/ConfirmedEmailScreen';
+import { DynamicInfoExtScreen } from '../../screens/signin/DynamicInfoExtScreen';
+import { EmailSentScreen } from '../../screens/signin/EmailSentScreen';
+import { ForgotPasswordScreen } from '../../screens/signin/ForgotPasswordScreen';
 import { LicenseAgreementScreen } from '../../screens/signin/LicenseAgreementScreen';
+import { RegisterScreen } from '../../screens/signin/RegisterScreen';
+import { RegisterStep2Screen } from '../../screens/signin/RegisterStep2Screen';
 import { SignInScreen } from '../../screens/signin/SignInScreen';
+import { SupportScreen } from '../../screens/signin/SupportScreen';
 import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
 import { MyDeliveriesScreen } from '../../screens/therapy/MyDeliveriesScreen';
 import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
@@ -16,8 +24,16 @@ const screens: Record<string, ComponentType<object>> = {
   AppLoadingScreen,
   AuthStartScreen,
   SignInScreen,
+  RegisterScreen,
+  RegisterStep2Screen,
   WalkThroughScreen,
   LicenseAgreementScreen,
+  DynamicInfoExtScreen,
+  ForgotPasswordScreen,
+  EmailSentScreen,
+  ConfirmedEmailScreen,
+  ChangePasswordScreen,
+  SupportScreen,
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
   MyDeliveriesScreen: MyDeliveriesScreen as ComponentType<object>,
 };
