@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, renderAsync } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -76,8 +76,7 @@ export async function renderScreen(
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-const HomeStack = createNativeStackNavigator();
-const DeliveriesStack = createNativeStackNavigator();
+const TabStack = createNativeStackNavigator();
 
 // The tab bar would write the tab names that the stand-in screens show.
 const noTabBar = () => null;
@@ -87,7 +86,38 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderTabs(store: AppStore, TabsScreen: ComponentType<object>) {
+type TabScreenOptions = ComponentProps<typeof TabStack.Screen>['options'];
+
+interface FirstTab {
+  tab: string;
+  // The screen's route in the tab's stack, and the screen under test.
+  route: string;
+  Screen: ComponentType<object>;
+  options?: TabScreenOptions;
+  // The tabs beside it, as stand-ins.
+  others: string[];
+}
+
+// The screen's tab first among the tabs, the tracker above the tabs and the
+// account-deactivated screen at the root.
+function renderTab(store: AppStore, { tab, route, Screen, options, others }: FirstTab) {
+  function ScreenTab() {
+    return (
+      <TabStack.Navigator>
+        <TabStack.Screen name={route} component={Screen} options={options} />
+      </TabStack.Navigator>
+    );
+  }
+  function TabsScreen() {
+    return (
+      <Tabs.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name={tab} component={ScreenTab} />
+        {others.map((name) => (
+          <Tabs.Screen key={name} name={name} component={StandIn} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
@@ -103,52 +133,26 @@ function renderTabs(store: AppStore, TabsScreen: ComponentType<object>) {
   );
 }
 
-// The home tab first, the goals and deliveries tabs beside it, the tracker above
-// the tabs and the account-deactivated screen at the root.
+// The home tab, with the stars in its header, and the goals and deliveries tabs beside it.
 export function renderHome(store: AppStore, HomeScreen: ComponentType<object>) {
-  function HomeTab() {
-    return (
-      <HomeStack.Navigator>
-        <HomeStack.Screen
-          name="MyScoreScreen"
-          component={HomeScreen}
-          options={({ route }) => {
-            const params = route.params as { _navigate?: () => void } | undefined;
-            return { headerRight: () => <StatusStars onPress={params?._navigate} /> };
-          }}
-        />
-      </HomeStack.Navigator>
-    );
-  }
-  function TabsScreen() {
-    return (
-      <Tabs.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="MyScoreTab" component={HomeTab} />
-        <Tabs.Screen name="GoalsTab" component={StandIn} />
-        <Tabs.Screen name="MyDeliveriesTab" component={StandIn} />
-      </Tabs.Navigator>
-    );
-  }
-  return renderTabs(store, TabsScreen);
+  return renderTab(store, {
+    tab: 'MyScoreTab',
+    route: 'MyScoreScreen',
+    Screen: HomeScreen,
+    options: ({ route }) => {
+      const params = route.params as { _navigate?: () => void } | undefined;
+      return { headerRight: () => <StatusStars onPress={params?._navigate} /> };
+    },
+    others: ['GoalsTab', 'MyDeliveriesTab'],
+  });
 }
 
-// The deliveries tab first, with the home and goals tabs beside it.
+// The deliveries tab, with the home and goals tabs beside it.
 export function renderDeliveries(store: AppStore, DeliveriesScreen: ComponentType<object>) {
-  function DeliveriesTab() {
-    return (
-      <DeliveriesStack.Navigator>
-        <DeliveriesStack.Screen name="MyDeliveriesScreen" component={DeliveriesScreen} />
-      </DeliveriesStack.Navigator>
-    );
-  }
-  function TabsScreen() {
-    return (
-      <Tabs.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="MyDeliveriesTab" component={DeliveriesTab} />
-        <Tabs.Screen name="MyScoreTab" component={StandIn} />
-        <Tabs.Screen name="GoalsTab" component={StandIn} />
-      </Tabs.Navigator>
-    );
-  }
-  return renderTabs(store, TabsScreen);
+  return renderTab(store, {
+    tab: 'MyDeliveriesTab',
+    route: 'MyDeliveriesScreen',
+    Screen: DeliveriesScreen,
+    others: ['MyScoreTab', 'GoalsTab'],
+  });
 }

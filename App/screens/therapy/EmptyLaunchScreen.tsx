@@ -5,26 +5,14 @@ import { Image, ScrollView, Text } from 'react-native';
 import { Images } from '../../theme';
 import I18n from '../../translations/I18n';
 import { EmptyLaunchScreenStyles as styles } from './EmptyLaunchScreenStyles';
-import { LoadRefreshControl, RecentDataNotice } from './shared/LoadViews';
+import { LoadRefreshControl, type RecentDataLoad, RecentDataNotice } from './shared/LoadViews';
 
-export type LoadingState = '' | 'initial' | 'manual' | 'failed';
-
-export type EmptyLaunchScreenProps = {
-  isConnectionError: boolean;
-  loadingState: LoadingState;
+export type EmptyLaunchScreenProps = RecentDataLoad & {
   onDidFocus: () => void;
-  onErrorClosePress: () => void;
-  onRefresh: () => void;
 };
 
 // What a patient without a usable night sees instead of the rings.
-export function EmptyLaunchScreen({
-  isConnectionError,
-  loadingState,
-  onDidFocus,
-  onErrorClosePress,
-  onRefresh,
-}: EmptyLaunchScreenProps) {
+export function EmptyLaunchScreen({ onDidFocus, ...load }: EmptyLaunchScreenProps) {
   const navigation = useNavigation();
   const onFocus = useEffectEvent(() => onDidFocus());
 
@@ -34,15 +22,10 @@ export function EmptyLaunchScreen({
     <ScrollView
       style={styles.container}
       contentContainerStyle={styles.content}
-      refreshControl={<LoadRefreshControl loadingState={loadingState} onRefresh={onRefresh} />}
+      refreshControl={<LoadRefreshControl loadingState={load.loadingState} onRefresh={load.onRefresh} />}
       testID="empty-launch-screen"
     >
-      <RecentDataNotice
-        loadingState={loadingState}
-        isConnectionError={isConnectionError}
-        onClosePress={onErrorClosePress}
-        onRetry={onRefresh}
-      />
+      <RecentDataNotice {...load} />
       <Image source={Images.emptyContent} style={styles.picture} />
       <Text style={styles.title}>{I18n.t('homeScreen.sorry')}</Text>
       <Text style={styles.text}>{I18n.t('homeScreen.mustSleep')}</Text>

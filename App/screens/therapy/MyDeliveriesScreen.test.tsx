@@ -3,18 +3,17 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts, therapyNextDeliveries } from '../../demo';
-import { Analytics } from '../../platform/Analytics';
 import { api, type Monitor, type ServiceResponse, Services } from '../../services';
 import { type AppStore, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
 import type { ContentPage } from '../../types/Records';
-import { finishAnimationsAtOnce } from '../../../jest/harness/animation';
 import { failed, ok } from '../../../jest/harness/answers';
 import { renderDeliveries } from '../../../jest/harness/navigation';
 import { setConnection } from '../../../jest/harness/network';
 import { signedInStore } from '../../../jest/harness/store';
+import { endTabTest, refreshControlIn, startTabTest } from '../../../jest/harness/therapyTab';
 import { MyDeliveriesScreen } from './MyDeliveriesScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -24,18 +23,12 @@ const PAGE_WIDTH = 375;
 let sink: jest.Mock;
 
 beforeEach(() => {
-  setConnection('wifi');
-  sink = jest.fn();
-  Analytics.setSink(sink);
-  finishAnimationsAtOnce();
+  sink = startTabTest();
 });
 
 afterEach(() => {
-  Analytics.setSink(null);
   jest.useRealTimers();
-  dayjs.locale('en');
-  void I18n.setLocale('en');
-  jest.restoreAllMocks();
+  endTabTest();
 });
 
 function tipsPage(...texts: string[]): ContentPage {
@@ -289,10 +282,7 @@ describe('swipes', () => {
     fireEvent.press(screen.getByText('Ok'));
     await swipeTo(2, therapyNextDeliveries.length);
 
-    const pull = screen
-      .getByTestId('my-deliveries')
-      .find((node: TestNode) => node.props.onRefresh !== undefined);
-    fireEvent(pull, 'refresh');
+    fireEvent(refreshControlIn('my-deliveries'), 'refresh');
     await waitFor(() => expect(activeDot()).toBe(0));
     expect(shortTips).toHaveBeenLastCalledWith(true, therapyNextDeliveries[0].therapyName);
     // The closed alerts stay paused; the sequence itself starts again.

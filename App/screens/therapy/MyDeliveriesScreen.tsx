@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'r
 import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
-import { isOffline } from '../../platform/Network';
 import { PagingScrollView } from '../../platform/PagingScrollView';
 import { type AppStore, NO_CONNECTION, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
@@ -13,6 +12,7 @@ import { Selectors } from '../../store/selectors';
 import { Images } from '../../theme';
 import I18n from '../../translations/I18n';
 import type { NextDelivery } from '../../types/Records';
+import { connectedForLoad } from '../signin/LoadProbe';
 import {
   formatLastModificationDateTime,
   formatPlannedDateTime,
@@ -23,10 +23,16 @@ import {
   shortTipAt,
   type TipRotation,
 } from './DeliveryRules';
-import type { LoadingState } from './EmptyLaunchScreen';
 import { DeliveryRing, MyDeliveriesScreenStyle as styles, SHORT_TIP_LINES } from './MyDeliveriesScreenStyle';
 import { setDateLocaleFromLanguage } from './shared/languagesMap';
-import { LoadingRecentDataRow, LoadRefreshControl, NoListView, RecentDataNotice } from './shared/LoadViews';
+import {
+  LoadingRecentDataRow,
+  type LoadingState,
+  LoadRefreshControl,
+  NoListView,
+  type RecentDataLoad,
+  RecentDataNotice,
+} from './shared/LoadViews';
 import { PageDots } from './shared/PageDots';
 import { ProgressCircle } from './shared/ProgressCircle';
 import { recordScreenOpened } from './shared/ScreenOpened';
@@ -99,6 +105,8 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
     if (lifecycle.current.present) setLoadingStateValue(state);
   };
 
+  const addError = (name: string) => dispatch(Actions.addError(name));
+
   const setScreenWidth = (width: number) => setScreenWidthValue(width);
 
   const startTimer = () =>
@@ -152,12 +160,8 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
     ]);
 
   const onRefresh = () => {
-    if (isConnectionError) return;
     void (async () => {
-      if (await isOffline()) {
-        dispatch(Actions.addError(NO_CONNECTION));
-        return;
-      }
+      if (!(await connectedForLoad(isConnectionError, addError))) return;
       setLoadingState('manual');
       loadDeliveries().then(
         () => {
@@ -180,10 +184,7 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
       () => recordScreenOpened('Deliveries Screen', Selectors.getUserPersonalData(store.getState())),
       () => undefined,
     );
-    if (await isOffline()) {
-      dispatch(Actions.addError(NO_CONNECTION));
-      return;
-    }
+    if (!(await connectedForLoad(false, addError))) return;
     if (!life.present) return;
     setLoadingState('initial');
     loadDeliveries().then(
@@ -239,16 +240,14 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
   // The date library's locale is global: it follows the patient's language at every drawing.
   setDateLocaleFromLanguage(user.languageCode);
 
+  const load: RecentDataLoad = {
+    loadingState,
+    isConnectionError,
+    onRefresh,
+    onErrorClosePress: () => setLoadingState(''),
+  };
   const refreshControl = <LoadRefreshControl loadingState={loadingState} onRefresh={onRefresh} />;
-
-  const failureNotice = (
-    <RecentDataNotice
-      loadingState={loadingState}
-      isConnectionError={isConnectionError}
-      onClosePress={() => setLoadingState('')}
-      onRetry={onRefresh}
-    />
-  );
+  const failureNotice = <RecentDataNotice {...load} />;
 
   const noPlannedDelivery = (
     <Text style={styles.noPlannedDelivery}>{I18n.t('myDeliveriesScreen.noPlannedDelivery')}</Text>
@@ -303,14 +302,7 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
 
   if (!hasDeliveries) {
     return (
-      <NoListView
-        loadingState={loadingState}
-        isConnectionError={isConnectionError}
-        onRefresh={onRefresh}
-        onErrorClosePress={() => setLoadingState('')}
-        style={styles.screen}
-        testID="my-deliveries-empty"
-      >
+      <NoListView {...load} style={styles.screen} testID="my-deliveries-empty">
         {deliveriesAnswered && loadingState !== 'initial' ? (
           <DeliveryRingView>{noPlannedDelivery}</DeliveryRingView>
         ) : null}

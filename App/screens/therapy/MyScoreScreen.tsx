@@ -14,14 +14,14 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isOffline } from '../../platform/Network';
 import { type AppStore, NO_CONNECTION, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
+import { connectedForLoad } from '../signin/LoadProbe';
 import { type ChartDay, MainLineGraph } from './charts/MainLineGraph';
 import { EmpowermentMessage } from './EmpowermentMessage';
-import { EmptyLaunchScreen, type LoadingState } from './EmptyLaunchScreen';
+import { EmptyLaunchScreen } from './EmptyLaunchScreen';
 import {
   type EmpowermentText,
   getCurrentDayData,
@@ -34,7 +34,14 @@ import {
 import { MyScoreRings, MyScoreScreenStyle } from './MyScoreScreenStyle';
 import { FormatDate, SCORE_DATE_FORMAT } from './shared/FormatDate';
 import { setDateLocaleFromLanguage } from './shared/languagesMap';
-import { LoadingRecentDataRow, LoadRefreshControl, NoListView, RecentDataNotice } from './shared/LoadViews';
+import {
+  LoadingRecentDataRow,
+  type LoadingState,
+  LoadRefreshControl,
+  NoListView,
+  type RecentDataLoad,
+  RecentDataNotice,
+} from './shared/LoadViews';
 import { LaunchScreenStyles as styles } from './shared/LaunchScreenStyles';
 import { ProgressCircle } from './shared/ProgressCircle';
 import { recordScreenOpened } from './shared/ScreenOpened';
@@ -106,6 +113,8 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
     if (lifecycle.current.shown) setLoadingStateValue(state);
   };
 
+  const addError = (name: string) => dispatch(Actions.addError(name));
+
   // The list and the table as the store holds them now, with the newest day's message.
   const newestDay = () => {
     const state = store.getState();
@@ -124,12 +133,8 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
 
   const onRefresh = () => {
     lifecycle.current.lastChange = Date.now();
-    if (Selectors.getErrorStatus(store.getState(), NO_CONNECTION)) return;
     void (async () => {
-      if (await isOffline()) {
-        dispatch(Actions.addError(NO_CONNECTION));
-        return;
-      }
+      if (!(await connectedForLoad(selectConnectionError(store.getState()), addError))) return;
       setLoadingState('manual');
       const loads = [
         dispatch(Actions.fetchPersonalData()),
@@ -178,10 +183,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
 
   const firstShowing = useEffectEvent(async () => {
     navigation.setParams({ _navigate: () => navigation.navigate('GoalsTab') });
-    if (await isOffline()) {
-      dispatch(Actions.addError(NO_CONNECTION));
-      return;
-    }
+    if (!(await connectedForLoad(false, addError))) return;
     if (!lifecycle.current.shown) return;
     setLoadingState('initial');
     const loads = [
@@ -272,39 +274,25 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   // The date library's locale is global: it follows the patient's language at every drawing.
   setDateLocaleFromLanguage(user.languageCode);
 
+  const load: RecentDataLoad = {
+    loadingState,
+    isConnectionError,
+    onRefresh,
+    onErrorClosePress: () => setLoadingState(''),
+  };
   const refreshControl = <LoadRefreshControl loadingState={loadingState} onRefresh={onRefresh} />;
-
-  const failureNotice = (
-    <RecentDataNotice
-      loadingState={loadingState}
-      isConnectionError={isConnectionError}
-      onClosePress={() => setLoadingState('')}
-      onRetry={onRefresh}
-    />
-  );
+  const failureNotice = <RecentDataNotice {...load} />;
 
   if (view === 'noList') {
-    return (
-      <NoListView
-        loadingState={loadingState}
-        isConnectionError={isConnectionError}
-        onRefresh={onRefresh}
-        onErrorClosePress={() => setLoadingState('')}
-        style={MyScoreScreenStyle.screen}
-        testID="my-score-no-list"
-      />
-    );
+    return <NoListView {...load} style={MyScoreScreenStyle.screen} testID="my-score-no-list" />;
   }
 
   if (view === 'empty') {
     return (
       <View style={MyScoreScreenStyle.screen}>
         <EmptyLaunchScreen
-          isConnectionError={isConnectionError}
-          loadingState={loadingState}
+          {...load}
           onDidFocus={() => dispatch(Actions.removeScreenNotifications(MY_SCORE_BADGE))}
-          onErrorClosePress={() => setLoadingState('')}
-          onRefresh={onRefresh}
         />
       </View>
     );

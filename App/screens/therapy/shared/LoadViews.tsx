@@ -13,10 +13,12 @@ import {
 import { ErrorNotice } from '../../../components/ErrorNotice';
 import { Colors } from '../../../theme';
 import I18n from '../../../translations/I18n';
-import type { LoadingState } from '../EmptyLaunchScreen';
 import { LaunchScreenStyles as styles } from './LaunchScreenStyles';
 
 // The views of the therapy tabs' load of recent data.
+
+// None running; the first load; a refresh the patient pulled; the last load failed.
+export type LoadingState = '' | 'initial' | 'manual' | 'failed';
 
 export type LoadRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'enabled' | 'onRefresh'> & {
   loadingState: LoadingState;
@@ -41,35 +43,33 @@ export function LoadRefreshControl({ loadingState, onRefresh, ...rest }: LoadRef
   );
 }
 
-export type RecentDataNoticeProps = {
+// Where a therapy tab's load of recent data stands, and what the patient can do about it.
+export type RecentDataLoad = {
   loadingState: LoadingState;
   // The shell's own notice stands for a lost connection.
   isConnectionError: boolean;
-  onClosePress: () => void;
-  onRetry: () => void;
+  onRefresh: () => void;
+  onErrorClosePress: () => void;
 };
 
+// The notice of a failed load, with its retry.
 export function RecentDataNotice({
   loadingState,
   isConnectionError,
-  onClosePress,
-  onRetry,
-}: RecentDataNoticeProps) {
+  onRefresh,
+  onErrorClosePress,
+}: RecentDataLoad) {
   return (
     <ErrorNotice
       enabled={loadingState === 'failed' && !isConnectionError}
       errorText={I18n.t('errorMessage.errorRecentData')}
-      onClosePress={onClosePress}
-      onRetry={onRetry}
+      onClosePress={onErrorClosePress}
+      onRetry={onRefresh}
     />
   );
 }
 
-export type NoListViewProps = {
-  loadingState: LoadingState;
-  isConnectionError: boolean;
-  onRefresh: () => void;
-  onErrorClosePress: () => void;
+export type NoListViewProps = RecentDataLoad & {
   style: StyleProp<ViewStyle>;
   testID: string;
   children?: ReactNode;
@@ -77,31 +77,18 @@ export type NoListViewProps = {
 
 // A tab without a list to draw: pull-to-refresh, the spinner of the first
 // load and the failure notice, over whatever the tab puts in the middle.
-export function NoListView({
-  loadingState,
-  isConnectionError,
-  onRefresh,
-  onErrorClosePress,
-  style,
-  testID,
-  children,
-}: NoListViewProps) {
+export function NoListView({ style, testID, children, ...load }: NoListViewProps) {
   return (
     <ScrollView
       style={style}
       contentContainerStyle={styles.content}
-      refreshControl={<LoadRefreshControl loadingState={loadingState} onRefresh={onRefresh} />}
+      refreshControl={<LoadRefreshControl loadingState={load.loadingState} onRefresh={load.onRefresh} />}
       testID={testID}
     >
-      {loadingState === 'initial' ? (
+      {load.loadingState === 'initial' ? (
         <ActivityIndicator size="large" color={Colors.primaryColor} testID="first-load-spinner" />
       ) : null}
-      <RecentDataNotice
-        loadingState={loadingState}
-        isConnectionError={isConnectionError}
-        onClosePress={onErrorClosePress}
-        onRetry={onRefresh}
-      />
+      <RecentDataNotice {...load} />
       {children}
     </ScrollView>
   );
