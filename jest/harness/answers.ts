@@ -2,8 +2,7 @@
 // a test settles when it wants to.
 import type { ServiceResponse } from '../../App/services';
 
-// Typed as its body, so that it stands for the answer of a typed call.
-export function ok<T>(data: T = undefined as T, status = 200): ServiceResponse<T> {
+export function ok(data?: unknown, status = 200): ServiceResponse {
   return { ok: true, status, data, problem: null };
 }
 
@@ -45,6 +44,12 @@ export function gate<T>(): Gate<T> {
     fail = reject;
   });
   return { promise, open, fail };
+}
+
+// An answer of the back end that waits until the test lets it go.
+export function heldAnswer<T>(answer: T) {
+  const held = gate<void>();
+  return { answer: async () => (await held.promise, answer), release: () => held.open() };
 }
 
 // Lets every promise that can settle now do so.

@@ -9,11 +9,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, renderAsync } from '@testing-library/react-native';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TAB_STACKS } from '../../App/routes';
 import { StatusStars } from '../../App/screens/therapy/shared/StatusStars';
 import type { AppStore } from '../../App/store';
 
@@ -76,7 +77,7 @@ export async function renderScreen(
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-const TabStack = createNativeStackNavigator();
+const ScreenStack = createNativeStackNavigator();
 
 // The tab bar would write the tab names that the stand-in screens show.
 const noTabBar = () => null;
@@ -86,7 +87,16 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-type TabScreenOptions = ComponentProps<typeof TabStack.Screen>['options'];
+// The store and a phone's safe area around a tree that has tabs.
+function InApp({ store, children }: { store: AppStore; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>{children}</SafeAreaProvider>
+    </Provider>
+  );
+}
+
+type TabScreenOptions = ComponentProps<typeof ScreenStack.Screen>['options'];
 
 interface FirstTab {
   tab: string;
@@ -103,9 +113,9 @@ interface FirstTab {
 function renderTab(store: AppStore, { tab, route, Screen, options, others }: FirstTab) {
   function ScreenTab() {
     return (
-      <TabStack.Navigator>
-        <TabStack.Screen name={route} component={Screen} options={options} />
-      </TabStack.Navigator>
+      <ScreenStack.Navigator>
+        <ScreenStack.Screen name={route} component={Screen} options={options} />
+      </ScreenStack.Navigator>
     );
   }
   function TabsScreen() {
@@ -119,17 +129,15 @@ function renderTab(store: AppStore, { tab, route, Screen, options, others }: Fir
     );
   }
   return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <NavigationContainer>
-          <Root.Navigator>
-            <Root.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
-            <Root.Screen name="TherapyProgress" component={StandIn} />
-            <Root.Screen name="Support" component={StandIn} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <InApp store={store}>
+      <NavigationContainer>
+        <Root.Navigator>
+          <Root.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
+          <Root.Screen name="TherapyProgress" component={StandIn} />
+          <Root.Screen name="Support" component={StandIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </InApp>,
   );
 }
 
@@ -155,4 +163,66 @@ export function renderDeliveries(store: AppStore, DeliveriesScreen: ComponentTyp
     Screen: DeliveriesScreen,
     others: ['MyScoreTab', 'GoalsTab'],
   });
+}
+
+export interface TabsSetup {
+  // The screens under test by route name; every other route is a stand-in.
+  screens: Record<string, ComponentType<never>>;
+  tab?: 'MenuTab' | 'CoachTab';
+  // The first route of the tab's stack, and its parameters.
+  initial?: string;
+  params?: object;
+}
+
+const MENU_TABS = ['MenuTab', 'CoachTab'] as const;
+
+// The More and coach tabs with the app's stacks, the home tab beside them, a
+// route above the tabs and the signed-out part at the root. Renders inside one
+// act, so that what the first showing starts can settle there.
+export async function renderTabs(store: AppStore, { screens, tab = 'MenuTab', initial, params }: TabsSetup) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const stacks = MENU_TABS.map((name) => {
+    const TabStack = createNativeStackNavigator();
+    function StackScreen() {
+      return (
+        <TabStack.Navigator initialRouteName={name === tab ? initial : undefined}>
+          {TAB_STACKS[name].map((route) => (
+            <TabStack.Screen
+              key={route}
+              name={route}
+              component={(screens[route] ?? StandIn) as ComponentType<object>}
+              initialParams={name === tab && route === initial ? params : undefined}
+            />
+          ))}
+        </TabStack.Navigator>
+      );
+    }
+    return { name, StackScreen };
+  });
+  function TabsScreen() {
+    return (
+      <Tabs.Navigator initialRouteName={tab} tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+        {stacks.map(({ name, StackScreen }) => (
+          <Tabs.Screen key={name} name={name} component={StackScreen} />
+        ))}
+        <Tabs.Screen name="MyScoreTab" component={StandIn} />
+      </Tabs.Navigator>
+    );
+  }
+  const view = await renderAsync(
+    <InApp store={store}>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="App" component={TabsScreen} />
+          <Root.Screen name="Auth" component={StandIn} />
+          <Root.Screen name="TherapyCalculationScreen" component={StandIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </InApp>,
+  );
+  const current = () => {
+    const route = navigation.getCurrentRoute();
+    return { name: route?.name, params: route?.params };
+  };
+  return { ...view, navigation, current };
 }

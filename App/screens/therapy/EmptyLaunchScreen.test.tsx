@@ -4,9 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Metrics } from '../../theme';
+import type { LoadingState } from '../../components/LoadRefreshControl';
 import { refreshControlIn } from '../../../jest/harness/therapyTab';
 import { EmptyLaunchScreen } from './EmptyLaunchScreen';
-import type { LoadingState } from './shared/LoadViews';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
 

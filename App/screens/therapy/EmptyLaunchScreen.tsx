@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { Image, ScrollView, Text } from 'react-native';
 
+import { LoadRefreshControl } from '../../components/LoadRefreshControl';
 import { Images } from '../../theme';
 import I18n from '../../translations/I18n';
 import { EmptyLaunchScreenStyles as styles } from './EmptyLaunchScreenStyles';
-import { LoadRefreshControl, type RecentDataLoad, RecentDataNotice } from './shared/LoadViews';
+import { type RecentDataLoad, RecentDataNotice } from './shared/LoadViews';
 
 export type EmptyLaunchScreenProps = RecentDataLoad & {
   onDidFocus: () => void;

@@ -31,9 +31,15 @@ afterEach(() => {
   endTabTest();
 });
 
-function tipsPage(...texts: string[]): ContentPage {
+// The answer of a short-tips request with one card per text.
+function tipsPage(...texts: string[]): ServiceResponse<ContentPage> {
   const cards = texts.map((text, id) => ({ id, title: 'Tip', content: [{ type: 'text', content: text }] }));
-  return { id: 'tips', screenName: 'ShortTips', countryCode: 'FR', content: JSON.stringify(cards) };
+  return ok({
+    id: 'tips',
+    screenName: 'ShortTips',
+    countryCode: 'FR',
+    content: JSON.stringify(cards),
+  }) as ServiceResponse<ContentPage>;
 }
 
 // Each therapy its own tips: "<therapy> 1", "<therapy> 2", ...
@@ -41,7 +47,7 @@ function tipsByTherapy(count = 1) {
   return jest
     .spyOn(Services, 'fetchShortTips')
     .mockImplementation(async (_isDemo, therapyName) =>
-      ok(tipsPage(...Array.from({ length: count }, (_, n) => `${therapyName} ${n + 1}`))),
+      tipsPage(...Array.from({ length: count }, (_, n) => `${therapyName} ${n + 1}`)),
     );
 }
 
@@ -265,10 +271,10 @@ describe('swipes', () => {
     const names = { first, second } as Record<string, string>;
 
     const [earlier, later] = order.map((key) => names[key]);
-    await act(async () => pending.get(earlier)?.(ok(tipsPage(`${earlier} tip`))));
+    await act(async () => pending.get(earlier)?.(tipsPage(`${earlier} tip`)));
     await settle();
     expect(tipText(2)).toBe(earlier === second ? `${second} tip` : '');
-    await act(async () => pending.get(later)?.(ok(tipsPage(`${later} tip`))));
+    await act(async () => pending.get(later)?.(tipsPage(`${later} tip`)));
     await settle();
     expect(tipText(2)).toBe(`${second} tip`);
     expect(activeDot()).toBe(2);

@@ -5,8 +5,9 @@ import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'r
 import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
 import { PagingScrollView } from '../../platform/PagingScrollView';
-import { type AppStore, NO_CONNECTION, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { type AppStore, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Images } from '../../theme';
@@ -25,14 +26,7 @@ import {
 } from './DeliveryRules';
 import { DeliveryRing, MyDeliveriesScreenStyle as styles, SHORT_TIP_LINES } from './MyDeliveriesScreenStyle';
 import { setDateLocaleFromLanguage } from './shared/languagesMap';
-import {
-  LoadingRecentDataRow,
-  type LoadingState,
-  LoadRefreshControl,
-  NoListView,
-  type RecentDataLoad,
-  RecentDataNotice,
-} from './shared/LoadViews';
+import { LoadingRecentDataRow, NoListView, type RecentDataLoad, RecentDataNotice } from './shared/LoadViews';
 import { PageDots } from './shared/PageDots';
 import { ProgressCircle } from './shared/ProgressCircle';
 import { recordScreenOpened } from './shared/ScreenOpened';
@@ -49,8 +43,6 @@ export const MY_DELIVERIES_BADGE = 'myDeliveries';
 export type MyDeliveriesScreenProps = NativeStackScreenProps<ParamListBase>;
 
 const useAppStore = useStore.withTypes<AppStore>();
-
-const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 
 const FIRST_TIP: TipRotation = { shortTipsIndex: 0, timeCounter: 0 };
 
@@ -78,7 +70,7 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const deliveries = useAppSelector(Selectors.getTherapyNextDeliveries);
-  const isConnectionError = useAppSelector(selectConnectionError);
+  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
   const user = useAppSelector(Selectors.getUserPersonalData);
   const windowSize = useWindowDimensions();
 
@@ -181,7 +173,7 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
     const life = lifecycle.current;
     life.timer = startTimer();
     dispatch(Actions.fetchPersonalData()).then(
-      () => recordScreenOpened('Deliveries Screen', Selectors.getUserPersonalData(store.getState())),
+      () => recordScreenOpened('Deliveries Screen', store.getState()),
       () => undefined,
     );
     if (!(await connectedForLoad(false, addError))) return;

@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { type AppStore, NO_CONNECTION, type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
+import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
@@ -34,14 +35,7 @@ import {
 import { MyScoreRings, MyScoreScreenStyle } from './MyScoreScreenStyle';
 import { FormatDate, SCORE_DATE_FORMAT } from './shared/FormatDate';
 import { setDateLocaleFromLanguage } from './shared/languagesMap';
-import {
-  LoadingRecentDataRow,
-  type LoadingState,
-  LoadRefreshControl,
-  NoListView,
-  type RecentDataLoad,
-  RecentDataNotice,
-} from './shared/LoadViews';
+import { LoadingRecentDataRow, NoListView, type RecentDataLoad, RecentDataNotice } from './shared/LoadViews';
 import { LaunchScreenStyles as styles } from './shared/LaunchScreenStyles';
 import { ProgressCircle } from './shared/ProgressCircle';
 import { recordScreenOpened } from './shared/ScreenOpened';
@@ -63,7 +57,6 @@ const RING_DAY = { isDay: true, isMonth: true } as const;
 const useAppStore = useStore.withTypes<AppStore>();
 
 const selectScoreData = (state: RootState) => Selectors.getDeviceData(state, CHART_DAYS);
-const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 
 interface Lifecycle {
   // From the first showing until the screen goes away.
@@ -85,7 +78,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   const store = useAppStore();
   const scoreData = useAppSelector(selectScoreData);
   const gradatedMessages = useAppSelector(Selectors.getEmpowermentMessages);
-  const isConnectionError = useAppSelector(selectConnectionError);
+  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
   const user = useAppSelector(Selectors.getUserPersonalData);
 
   const [dayIndex, setDayIndex] = useState<number | undefined>(undefined);
@@ -134,7 +127,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   const onRefresh = () => {
     lifecycle.current.lastChange = Date.now();
     void (async () => {
-      if (!(await connectedForLoad(selectConnectionError(store.getState()), addError))) return;
+      if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
       setLoadingState('manual');
       const loads = [
         dispatch(Actions.fetchPersonalData()),
@@ -173,7 +166,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   });
 
   const onFirstLoadDone = () => {
-    recordScreenOpened('scores Screen', Selectors.getUserPersonalData(store.getState()));
+    recordScreenOpened('scores Screen', store.getState());
     if (!lifecycle.current.shown) return;
     const { day, message } = newestDay();
     setDayIndex(day.dayIndex);

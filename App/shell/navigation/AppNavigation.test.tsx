@@ -13,6 +13,11 @@ import { APP_ROUTES, AUTH_ROUTES, MENU_ROUTES, ROUTES_WITHOUT_TAB_BAR, TAB_ROUTE
 jest.mock('../../platform/Push', () => jest.requireActual('../../platform/Push.web'));
 // These tests move the tree by hand; the gate of the signed-in branch would sign the test patient out.
 jest.mock('../../screens/signin/AppLoadingScreen', () => ({ AppLoadingScreen: () => null }));
+// So would the More menu's sign-in check, and the menus and lists would load.
+jest.mock('../../screens/information/MenuScreen', () => ({ MenuScreen: () => null }));
+jest.mock('../../screens/information/CoachScreen', () => ({ CoachScreen: () => null }));
+jest.mock('../../screens/information/TipsScreen', () => ({ TipsScreen: () => null }));
+jest.mock('../../screens/information/HelpScreen', () => ({ HelpScreen: () => null }));
 
 const mainMenu = ['MyScoreTab', 'MenuTab', 'CoachTab'].map((page, i) => ({
   page,

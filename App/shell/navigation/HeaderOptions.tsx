@@ -41,8 +41,9 @@ export function BrandTitle() {
 
 const HeaderSpacer = () => <View style={styles.spacer} />;
 
+// A route that carries a title shows it, even an empty one.
 function titleText(title: string, param: unknown): string {
-  if (typeof param === 'string' && param !== '') return param;
+  if (typeof param === 'string') return param;
   return title === '' ? '' : I18n.t(title);
 }
 
@@ -73,7 +74,7 @@ export function headerOptions(
             ? () => <BrandTitle />
             : () => (
                 <View style={styles.title}>
-                  <Text style={HeaderStyles.headerTitle} numberOfLines={1}>
+                  <Text style={HeaderStyles.headerTitle} numberOfLines={1} testID="header-title">
                     {title}
                   </Text>
                 </View>

@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { CoachScreen } from '../../screens/information/CoachScreen';
+import { DynamicInfoDetailScreen } from '../../screens/information/DynamicInfoDetailScreen';
+import { DynamicInfoScreen } from '../../screens/information/DynamicInfoScreen';
+import { HelpDetailScreen } from '../../screens/information/HelpDetailScreen';
+import { HelpScreen } from '../../screens/information/HelpScreen';
+import { MenuScreen } from '../../screens/information/MenuScreen';
+import { TipsDetailScreen } from '../../screens/information/TipsDetailScreen';
+import { TipsScreen } from '../../screens/information/TipsScreen';
 import { AppLoadingScreen } from '../../screens/signin/AppLoadingScreen';
 import { AuthLoadingScreen } from '../../screens/signin/AuthLoadingScreen';
 import { AuthStartScreen } from '../../screens/signin/AuthStartScreen';
@@ -36,6 +44,14 @@ const screens: Record<string, ComponentType<object>> = {
   SupportScreen,
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
   MyDeliveriesScreen: MyDeliveriesScreen as ComponentType<object>,
+  MenuScreen: MenuScreen as ComponentType<object>,
+  CoachScreen: CoachScreen as ComponentType<object>,
+  TipsScreen,
+  TipsDetailScreen: TipsDetailScreen as ComponentType<object>,
+  HelpScreen,
+  HelpDetailScreen: HelpDetailScreen as ComponentType<object>,
+  DynamicInfoScreen: DynamicInfoScreen as ComponentType<object>,
+  DynamicInfoDetailScreen: DynamicInfoDetailScreen as ComponentType<object>,
 };
 
 const standIns = new Map<string, ComponentType<object>>();

@@ -1,47 +1,13 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  type RefreshControlProps,
-  ScrollView,
-  type StyleProp,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { ErrorNotice } from '../../../components/ErrorNotice';
+import { LoadRefreshControl, type LoadingState } from '../../../components/LoadRefreshControl';
 import { Colors } from '../../../theme';
 import I18n from '../../../translations/I18n';
 import { LaunchScreenStyles as styles } from './LaunchScreenStyles';
 
 // The views of the therapy tabs' load of recent data.
-
-// None running; the first load; a refresh the patient pulled; the last load failed.
-export type LoadingState = '' | 'initial' | 'manual' | 'failed';
-
-export type LoadRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'enabled' | 'onRefresh'> & {
-  loadingState: LoadingState;
-  onRefresh: () => void;
-};
-
-// Pull-to-refresh: shown while a refresh runs, off during the first load. The
-// scroll area hands it its style and, on Android, itself as the child.
-export function LoadRefreshControl({ loadingState, onRefresh, ...rest }: LoadRefreshControlProps) {
-  const firstLoad = loadingState === 'initial';
-  return (
-    <RefreshControl
-      {...rest}
-      refreshing={loadingState === 'manual'}
-      enabled={!firstLoad}
-      onRefresh={() => {
-        if (!firstLoad) onRefresh();
-      }}
-      colors={[Colors.primaryColor]}
-      tintColor={Colors.primaryColor}
-    />
-  );
-}
 
 // Where a therapy tab's load of recent data stands, and what the patient can do about it.
 export type RecentDataLoad = {
