@@ -1,31 +1,26 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
-import { Analytics } from '../../platform/Analytics';
 import { type AppStore, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import type { UserState } from '../../store/reducers';
 import { MyGoalsScreen } from './MyGoalsScreen';
-import { finishAnimationsAtOnce } from '../../../jest/harness/animation';
 import { failed, ok } from '../../../jest/harness/answers';
 import { clearDevice, secureStore } from '../../../jest/harness/device';
 import { renderScreen } from '../../../jest/harness/navigation';
-import { answerBackend } from '../../../jest/harness/network';
+import { answerBackend, setConnection } from '../../../jest/harness/network';
 import { PATIENT_ID, stateWith, testStore } from '../../../jest/harness/store';
+import { endTabTest, startTabTest } from '../../../jest/harness/therapyTab';
 
 const PERSONAL_DATA = 'patients/GetPatientData';
 // The screen reads only the points and levels of the personal data.
 const RECORD = { points: 0 };
-const sink = jest.fn();
+let sink: jest.Mock;
 let appStateHandler: ((state: AppStateStatus) => void) | undefined;
 
 beforeEach(() => {
-  sink.mockReset();
-  Analytics.setSink(sink);
+  sink = startTabTest();
   secureStore().entries.set('refresh_token_expires', '01.01.2999');
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as NetInfoState);
-  finishAnimationsAtOnce();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateHandler = listener as (state: AppStateStatus) => void;
     return { remove: () => undefined };
@@ -33,9 +28,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  Analytics.setSink(null);
+  endTabTest();
   await clearDevice();
-  jest.restoreAllMocks();
 });
 
 // A store that already holds the patient's personal data.
@@ -121,7 +115,7 @@ test('a failed reload shows the notice over the stored data; a retry that succee
 });
 
 test('offline at the first showing: "No connection" is held, the failed reload shows no notice', async () => {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as NetInfoState);
+  setConnection('none');
   const store = storeWith({ levelId: 0, levelLastYearId: 0, points: 700, pointsLastYear: 0 });
   await openGoals(store, { [PERSONAL_DATA]: failed(500) });
   expect(store.getState().errors.errors).toContain(NO_CONNECTION);

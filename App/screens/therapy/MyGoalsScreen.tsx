@@ -35,6 +35,7 @@ import {
   shownPoints,
 } from './GoalsRules';
 import { MyGoalsScreenStyle as styles } from './MyGoalsScreenStyle';
+import { LoadingRecentDataRow, type RecentDataLoad, RecentDataNotice } from './shared/LoadViews';
 import { AnimatedProgressBar } from './shared/ProgressBar';
 import { TrademarkText } from './shared/TrademarkText';
 
@@ -155,14 +156,12 @@ export function MyGoalsScreen({ navigation }: MyGoalsScreenProps) {
 
   useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
 
-  const notice = (enabled: boolean) => (
-    <ErrorNotice
-      enabled={enabled}
-      errorText={I18n.t('errorMessage.errorRecentData')}
-      onClosePress={() => setLoadingState('')}
-      onRetry={updateView}
-    />
-  );
+  const load: RecentDataLoad = {
+    loadingState,
+    isConnectionError,
+    onRefresh: updateView,
+    onErrorClosePress: () => setLoadingState(''),
+  };
 
   if (!hasPatientId) {
     return (
@@ -175,7 +174,13 @@ export function MyGoalsScreen({ navigation }: MyGoalsScreenProps) {
         {loadingState === 'initial' ? (
           <ActivityIndicator size="large" color={Colors.primaryColor} testID="goals-spinner" />
         ) : null}
-        {notice(loadingState !== '')}
+        {/* Nothing will load without a patient id: the notice stands from the first showing on. */}
+        <ErrorNotice
+          enabled={loadingState !== ''}
+          errorText={I18n.t('errorMessage.errorRecentData')}
+          onClosePress={load.onErrorClosePress}
+          onRetry={updateView}
+        />
       </ScrollView>
     );
   }
@@ -187,12 +192,7 @@ export function MyGoalsScreen({ navigation }: MyGoalsScreenProps) {
     <View style={styles.screen} testID="goals-screen">
       <ScrollView contentContainerStyle={styles.scrollContent}>
         <Spacer size={10} />
-        {loading ? (
-          <View style={styles.loadingWrapper} testID="goals-loading">
-            <ActivityIndicator size="small" color={Colors.primaryColor} />
-            <Text style={styles.loadingText}>{I18n.t('loading.loadingRecentData')}</Text>
-          </View>
-        ) : null}
+        {loading ? <LoadingRecentDataRow testID="goals-loading" /> : null}
         <Text style={styles.title}>{I18n.t('goalsScreen.wellDone')}</Text>
         <View style={styles.titleWithTrademark}>
           <TrademarkText
@@ -232,7 +232,7 @@ export function MyGoalsScreen({ navigation }: MyGoalsScreenProps) {
           <MessageText message={getGoalsMessage(user)} />
         </View>
       </ScrollView>
-      {notice(loadingState === 'failed' && !isConnectionError)}
+      <RecentDataNotice {...load} />
     </View>
   );
 }

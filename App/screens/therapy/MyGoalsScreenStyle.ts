@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { getDeviceForm } from '../../platform/DeviceInfo';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
-import { LaunchScreenStyles } from './shared/LaunchScreenStyles';
 
 // The level picture reaches into the space above it; the points block lies over
 // the picture's lower part.
@@ -71,9 +70,6 @@ export const MyGoalsScreenStyle = StyleSheet.create({
   progressBar: {
     paddingHorizontal: Metrics.doubleBasePadding,
   },
-  // The loading row looks the same on every therapy screen.
-  loadingWrapper: LaunchScreenStyles.loadingWrapper,
-  loadingText: LaunchScreenStyles.loadingText,
   content: {
     flexGrow: 1,
     justifyContent: 'center',

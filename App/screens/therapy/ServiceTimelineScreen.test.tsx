@@ -2,7 +2,6 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Analytics } from '../../platform/Analytics';
 import { type AppStore, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import type { UserState } from '../../store/reducers';
@@ -13,10 +12,11 @@ import { clearDevice, secureStore } from '../../../jest/harness/device';
 import { renderScreen } from '../../../jest/harness/navigation';
 import { answerBackend } from '../../../jest/harness/network';
 import { PATIENT_ID, stateWith, testStore } from '../../../jest/harness/store';
+import { endTabTest, startTabTest } from '../../../jest/harness/therapyTab';
 
 const JOBS = 'patients/GetServiceData';
 const NOTICE = 'An error occurred while trying to get recent data';
-const sink = jest.fn();
+let sink: jest.Mock;
 
 const event = (
   dateTime: string,
@@ -40,18 +40,14 @@ const STORED = [
 ];
 
 beforeEach(() => {
-  sink.mockReset();
-  Analytics.setSink(sink);
-  secureStore().entries.set('refresh_token_expires', '01.01.2999');
   jest.mocked(NetInfo.fetch).mockClear();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as NetInfoState);
+  sink = startTabTest();
+  secureStore().entries.set('refresh_token_expires', '01.01.2999');
 });
 
 afterEach(async () => {
-  Analytics.setSink(null);
+  endTabTest();
   await clearDevice();
-  dayjs.locale('en');
-  jest.restoreAllMocks();
 });
 
 // A store that already holds these jobs, and the country's settings or user fields given.

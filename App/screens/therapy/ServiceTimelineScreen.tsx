@@ -1,22 +1,22 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
 import { Analytics } from '../../platform/Analytics';
 import { type AppStore, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import type { ServiceJob } from '../../types/Records';
-import { Colors, Images } from '../../theme';
+import { Images } from '../../theme';
 import I18n from '../../translations/I18n';
 import { connectedForLoad } from '../signin/LoadProbe';
 import { checkRefreshTokenExpiry } from '../signin/RefreshTokenExpiry';
 import { ServiceTimelineScreenStyle as styles } from './ServiceTimelineScreenStyle';
 import { setDateLocaleFromLanguage } from './shared/languagesMap';
+import { LoadingRecentDataRow, RecentDataNotice } from './shared/LoadViews';
 import { jobDate, jobKeys, showsDay, timelineList, type TimelineTab } from './TimelineRules';
 
 export const TIMELINE_BADGE = 'myDiary';
@@ -142,12 +142,7 @@ export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps
         refreshControl={<LoadRefreshControl loadingState={loadingState} onRefresh={() => void onRefresh()} />}
         testID={`timeline-list-${tab}`}
       >
-        {loadingState === 'initial' ? (
-          <View style={styles.loadingWrapper} testID="timeline-loading">
-            <ActivityIndicator size="small" color={Colors.primaryColor} />
-            <Text style={styles.loadingText}>{I18n.t('loading.loadingRecentData')}</Text>
-          </View>
-        ) : null}
+        {loadingState === 'initial' ? <LoadingRecentDataRow testID="timeline-loading" /> : null}
         {list.length > 0 ? (
           list.map((job, index) => renderJob(job, tab, keys[index]))
         ) : (
@@ -157,11 +152,11 @@ export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps
           </View>
         )}
       </ScrollView>
-      <ErrorNotice
-        enabled={loadingState === 'failed' && !isConnectionError}
-        errorText={I18n.t('errorMessage.errorRecentData')}
-        onClosePress={() => setLoadingState('')}
-        onRetry={() => void onRefresh()}
+      <RecentDataNotice
+        loadingState={loadingState}
+        isConnectionError={isConnectionError}
+        onRefresh={() => void onRefresh()}
+        onErrorClosePress={() => setLoadingState('')}
       />
     </View>
   );

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
-import { LaunchScreenStyles } from './shared/LaunchScreenStyles';
 
 export const ServiceTimelineScreenStyle = StyleSheet.create({
   ...ApplicationStyles.screen,
@@ -36,9 +35,6 @@ export const ServiceTimelineScreenStyle = StyleSheet.create({
   list: {
     flexGrow: 1,
   },
-  // The loading row looks the same on every therapy screen.
-  loadingWrapper: LaunchScreenStyles.loadingWrapper,
-  loadingText: LaunchScreenStyles.loadingText,
   row: {
     flexDirection: 'row',
     minHeight: 90,

@@ -1,28 +1,21 @@
 import { screen } from '@testing-library/react-native';
 
-import { Analytics } from '../../platform/Analytics';
 import I18n from '../../translations/I18n';
 import { ProgressCircle } from './shared/ProgressCircle';
 import { TherapyCalculationScreen } from './TherapyCalculationScreen';
-import { finishAnimationsAtOnce } from '../../../jest/harness/animation';
 import { renderWithStore } from '../../../jest/harness/render';
 import { PATIENT_ID, stateWith } from '../../../jest/harness/store';
+import { endTabTest, startTabTest } from '../../../jest/harness/therapyTab';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
-const sink = jest.fn();
+let sink: jest.Mock;
 
 beforeEach(() => {
-  sink.mockReset();
-  Analytics.setSink(sink);
-  finishAnimationsAtOnce();
+  sink = startTabTest();
 });
 
-afterEach(async () => {
-  Analytics.setSink(null);
-  await I18n.setLocale('en');
-  jest.restoreAllMocks();
-});
+afterEach(endTabTest);
 
 function openPage() {
   renderWithStore(<TherapyCalculationScreen />, {

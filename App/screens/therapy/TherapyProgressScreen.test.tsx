@@ -1,25 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { Analytics } from '../../platform/Analytics';
 import { type AppStore, FETCH_DEVICE_DATA_SUCCESS } from '../../store';
 import type { ConsumptionRecord } from '../../types/Records';
 import { AHI_OFFSET, TherapyProgressScreen, type TherapyProgressScreenProps } from './TherapyProgressScreen';
 import { dailyRecord } from '../../../jest/harness/answers';
 import { renderScreen } from '../../../jest/harness/navigation';
 import { PATIENT_ID, stateWith, testStore } from '../../../jest/harness/store';
+import { endTabTest, startTabTest } from '../../../jest/harness/therapyTab';
 
-const sink = jest.fn();
+let sink: jest.Mock;
 
 beforeEach(() => {
-  sink.mockReset();
-  Analytics.setSink(sink);
+  sink = startTabTest();
 });
 
-afterEach(() => {
-  Analytics.setSink(null);
-  jest.restoreAllMocks();
-});
+afterEach(endTabTest);
 
 const record = (daysAgo: number, minutes: number) =>
   dailyRecord(daysAgo, minutes, { maskFitValue: 3.5, ahiValue: 2 });

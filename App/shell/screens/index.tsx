@@ -22,6 +22,7 @@ import { RegisterStep2Screen } from '../../screens/signin/RegisterStep2Screen';
 import { SignInScreen } from '../../screens/signin/SignInScreen';
 import { SupportScreen } from '../../screens/signin/SupportScreen';
 import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
+import { MyDeliveriesScreen } from '../../screens/therapy/MyDeliveriesScreen';
 import { MyGoalsScreen } from '../../screens/therapy/MyGoalsScreen';
 import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
 import { ServiceTimelineScreen } from '../../screens/therapy/ServiceTimelineScreen';
@@ -50,6 +51,7 @@ const screens: Record<string, ComponentType<object>> = {
   TherapyProgressScreen: TherapyProgressScreen as ComponentType<object>,
   ServiceTimelineScreen: ServiceTimelineScreen as ComponentType<object>,
   TherapyCalculationScreen,
+  MyDeliveriesScreen: MyDeliveriesScreen as ComponentType<object>,
   MenuScreen: MenuScreen as ComponentType<object>,
   CoachScreen: CoachScreen as ComponentType<object>,
   TipsScreen,
