@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -53,6 +54,8 @@ export function SignInScreen() {
   // A page that may not be loaded at all fails at once.
   const [failed, setFailed] = useState(() => !mayLoad(page.address, page));
   const source = useMemo(() => ({ uri: page.address }), [page]);
+  // The header lies over the screen; the page starts below it, so the back arrow covers none of it.
+  const headerHeight = useHeaderHeight();
 
   useEffect(() => {
     shown.current = true;
@@ -128,7 +131,7 @@ export function SignInScreen() {
   }
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, { paddingTop: headerHeight }]}>
       <WebView
         source={source}
         style={styles.webView}

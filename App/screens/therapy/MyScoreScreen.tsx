@@ -17,6 +17,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { TouchDown } from '../../components/TouchDown';
 import { Analytics } from '../../platform/Analytics';
 import { isOffline } from '../../platform/Network';
 import { api, type ServiceResponse } from '../../services';
@@ -417,9 +418,9 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
       {failureNotice}
       <View style={styles.progressCircleContainer}>
         <ProgressCircle percent={100} animated {...MyScoreRings.usage}>
-          <TouchableOpacity
+          <TouchDown
             style={styles.progressCircleInnerContainer}
-            onPressIn={() => openTracker('usageHours')}
+            onTouchDown={() => openTracker('usageHours')}
             testID="usage-ring"
           >
             <Text style={styles.progressTitle}>{I18n.t('homeScreen.usageHours')}</Text>
@@ -427,7 +428,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
               <Text style={styles.progressCurrent}>{usageText(usage.usageMinutes)}</Text>
             </View>
             <Text style={styles.progressDate}>{FormatDate(day.date, SCORE_DATE_FORMAT, RING_DAY)}</Text>
-          </TouchableOpacity>
+          </TouchDown>
         </ProgressCircle>
       </View>
       <View style={styles.progressSmallCirclesContainer}>

@@ -7,6 +7,7 @@ import { LicenseAgreementScreen } from '../../screens/signin/LicenseAgreementScr
 import { SignInScreen } from '../../screens/signin/SignInScreen';
 import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
 import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
+import { useLanguage } from '../../translations/useLanguage';
 import { StandInScreen } from './StandInScreen';
 
 // The screen component of each screen name of the navigation tree.
@@ -20,19 +21,31 @@ const screens: Record<string, ComponentType<object>> = {
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
 };
 
-const standIns = new Map<string, ComponentType<object>>();
-
 function standInFor(name: string): ComponentType<object> {
-  let component = standIns.get(name);
-  if (!component) {
-    const StandIn = () => <StandInScreen title={name} />;
-    StandIn.displayName = name;
-    component = StandIn;
-    standIns.set(name, component);
-  }
-  return component;
+  const StandIn = () => <StandInScreen title={name} />;
+  StandIn.displayName = name;
+  return StandIn;
 }
 
+// A navigator does not draw a screen again by itself: each screen listens to
+// the interface language so that its texts follow a switch.
+function redrawnOnLanguageChange(Screen: ComponentType<object>): ComponentType<object> {
+  function InLanguage(props: object) {
+    useLanguage();
+    return <Screen {...props} />;
+  }
+  InLanguage.displayName = Screen.displayName ?? Screen.name;
+  return InLanguage;
+}
+
+// One component per name, so that the tree never sees a screen change identity.
+const shown = new Map<string, ComponentType<object>>();
+
 export function screenFor(name: string): ComponentType<object> {
-  return screens[name] ?? standInFor(name);
+  let component = shown.get(name);
+  if (!component) {
+    component = redrawnOnLanguageChange(screens[name] ?? standInFor(name));
+    shown.set(name, component);
+  }
+  return component;
 }
