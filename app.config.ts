@@ -24,6 +24,7 @@ export default function appConfig(): ExpoConfig {
     ios: { supportsTablet: false, bundleIdentifier: 'app.neru.patient' },
     android: { package: 'app.neru.patient' },
     web: { bundler: 'metro', output: 'single' },
+    plugins: ['@react-native-community/datetimepicker'],
     extra: { settings: pickEnvSettings(process.env) },
   };
 }

@@ -4,13 +4,17 @@
 const TEST_PASSWORD = 'Neru-Test-2024';
 
 /**
- * The identity service's page, shown in the sign-in screen's frame.
+ * The identity service's page of a user flow, shown in a screen's frame; the
+ * sign-in page's unless another flow is named.
  * @param {import('playwright-core').Page} page
+ * @param {string} [flow]
  */
-async function identityFrame(page) {
+async function identityFrame(page, flow = 'B2C_1_NERU_Signin') {
   const deadline = Date.now() + 15000;
   while (Date.now() < deadline) {
-    const frame = page.frames().find((f) => f.url().includes('/identity/') && f.url().includes('authorize'));
+    const frame = page
+      .frames()
+      .find((f) => f.url().includes('/identity/') && f.url().includes(`authorize?p=${flow}&`));
     if (frame) {
       await frame.waitForSelector('#email');
       return frame;
@@ -21,11 +25,13 @@ async function identityFrame(page) {
 }
 
 /**
+ * Signs in from the start screen through its sign-in button (by default the English one).
  * @param {import('playwright-core').Page} page
  * @param {string} email
+ * @param {import('playwright-core').Locator} [button]
  */
-async function signIn(page, email, password = TEST_PASSWORD) {
-  await page.getByText('Sign In').click();
+async function signIn(page, email, password = TEST_PASSWORD, button = page.getByText('Sign In')) {
+  await button.click();
   const frame = await identityFrame(page);
   await frame.fill('#email', email);
   await frame.fill('#password', password);

@@ -130,8 +130,8 @@ describe('the other constants', () => {
     const formed = built.languages;
     await I18n.setLocale('fr');
     expect(built.languages).toEqual([
-      { label: 'Frankreich (Französisch)', value: 'FR-fr' },
-      { label: 'Deutschland (Deutsch)', value: 'DE-de' },
+      { label: 'Frankreich (Französisch)', labelKey: 'country.france-fr', value: 'FR-fr' },
+      { label: 'Deutschland (Deutsch)', labelKey: 'country.germany-de', value: 'DE-de' },
     ]);
     expect(built.languages).toBe(formed);
     expect(I18n.t('country.france-fr')).toBe('France (Français)');

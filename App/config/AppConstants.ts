@@ -5,7 +5,9 @@ import I18n from '../translations/I18n';
 import { config } from './Config';
 import { settings } from './Settings';
 
-export type LanguageChoice = { label: string; value: string };
+// `label` keeps the language of the moment the constants were formed; screens
+// draw `labelKey` in the language current when they draw.
+export type LanguageChoice = { label: string; labelKey: string; value: string };
 
 // The identity service's out-of-band redirect value: a marker of the flows' end
 // addresses and the `redirect_uri` of every token request.
@@ -87,8 +89,8 @@ function constants(): Formed {
     licenseTextAdjustment,
     demoUserId: settings.demoUserId,
     languages: Object.freeze([
-      Object.freeze({ label: I18n.t('country.france-fr'), value: 'FR-fr' }),
-      Object.freeze({ label: I18n.t('country.germany-de'), value: 'DE-de' }),
+      Object.freeze({ label: I18n.t('country.france-fr'), labelKey: 'country.france-fr', value: 'FR-fr' }),
+      Object.freeze({ label: I18n.t('country.germany-de'), labelKey: 'country.germany-de', value: 'DE-de' }),
     ]),
   };
   return formed;

@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { readLaunchUrl } from './LaunchUrl';
+
 export type UrlEvent = { url?: unknown };
 
 // How links reach a screen: Android hands over the address that launched the
@@ -9,18 +11,7 @@ export function receiveLinks(
   onLaunchUrl: (url: string | null) => void,
   onUrlEvent: (event: UrlEvent) => void,
 ): () => void {
-  if (Platform.OS === 'android') {
-    let receiving = true;
-    Linking.getInitialURL().then(
-      (url) => {
-        if (receiving) onLaunchUrl(url);
-      },
-      () => undefined,
-    );
-    return () => {
-      receiving = false;
-    };
-  }
+  if (Platform.OS === 'android') return readLaunchUrl(onLaunchUrl);
   const subscription = Linking.addEventListener('url', onUrlEvent);
   return () => subscription.remove();
 }

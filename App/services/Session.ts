@@ -39,12 +39,23 @@ export function endSession(): void {
   api.cancelRequests();
 }
 
+// The identity token that the client sends as its bearer now, if any.
+let bearerToken: string | undefined;
+
 export function setBearer(identityToken: string): void {
   api.setHeaders({ Authorization: `Bearer ${identityToken}` });
+  bearerToken = identityToken;
 }
 
 export function clearBearer(): void {
   api.deleteHeader('Authorization');
+  bearerToken = undefined;
+}
+
+// Removes the bearer only while it is still this token: a sign-in that came
+// after it keeps its own.
+export function dropBearer(identityToken: string): void {
+  if (bearerToken === identityToken) clearBearer();
 }
 
 export function tenantExpectations(more: Partial<TokenExpectations> = {}): TokenExpectations {

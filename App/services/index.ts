@@ -56,6 +56,7 @@ export { ACCOUNT_CHANGED, refreshToken } from './RefreshToken';
 export {
   adoptIdentityToken,
   clearBearer,
+  dropBearer,
   endSession,
   exchangeCode,
   hasSessionExpired,
@@ -70,6 +71,7 @@ export type { ReceivedTokens } from './TokenRequest';
 export { INVALID_ANSWER, type ServiceProblem, type ServiceResponse } from './ServiceResponse';
 export {
   holdsItems,
+  jsonText,
   readContentCardList,
   readContentItemList,
   readFaqContent,

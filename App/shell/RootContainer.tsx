@@ -15,12 +15,9 @@ export const RootContainerStyles = StyleSheet.create({
   applicationView: { flex: 1 },
 });
 
-const isConnectionError = (state: Parameters<typeof Selectors.getErrorStatus>[0]) =>
-  Selectors.getErrorStatus(state, NO_CONNECTION);
-
 export function RootContainer() {
   const dispatch = useAppDispatch();
-  const connectionError = useAppSelector(isConnectionError);
+  const connectionError = useAppSelector(Selectors.hasNoConnection);
   // Redraws the notice in the current language when the language changes.
   useLanguage();
 

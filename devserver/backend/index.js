@@ -11,14 +11,16 @@
  * the patient.
  *
  * Faults, per call key (the app's call function names, CALLS below), for once,
- * a few times or always (no `times`):
+ * a few times or always (no `times`), for every account or for one (`oid`):
  *   backend.setFault('fetchAlerts', { kind: '500', times: 1 })
+ *   backend.setFault('fetchAlerts', { kind: 'inactive', oid: '<the account's oid>' })
  * kinds: "401", "404", "409", "500", "204" (empty answer), "non-json" (an HTML
- * page), "malformed" (a body of the wrong shape), "hang" (no answer until the
- * connection closes).
+ * page), "malformed" (a body of the wrong shape), "inactive" (200 with the body
+ * {"isActive": false}, as for a deactivated account), "hang" (no answer until
+ * the connection closes).
  *
  * Control endpoint under the same prefix, for browser tests (no X-Version needed):
- *   POST __control/fault  body {"call": "fetchAlerts", "kind": "hang", "times": 1}  -> 204
+ *   POST __control/fault  body {"call": "fetchAlerts", "kind": "hang", "times": 1, "oid": "..."}  -> 204
  *   POST __control/clear  -> 204 (all faults gone, hanging requests dropped)
  *
  * Nothing is logged: requests carry tokens and personal data.
@@ -48,12 +50,12 @@ const MAX_BODY_BYTES = 20 * 1024 * 1024;
  * }} SignedInContext
  * @typedef {Omit<SignedInContext, 'patient' | 'content'> & { patient: Patient | null, content: CountryContent | null }} Context
  * @typedef {{ call: string, method: 'GET' | 'POST', path: string | RegExp, access: Access, shape: Shape, answer: (ctx: Context, state: State) => Answer }} Route
- * @typedef {'401' | '404' | '409' | '500' | '204' | 'non-json' | 'malformed' | 'hang'} FaultKind
- * @typedef {{ kind: FaultKind, times?: number }} Fault
+ * @typedef {'401' | '404' | '409' | '500' | '204' | 'non-json' | 'malformed' | 'inactive' | 'hang'} FaultKind
+ * @typedef {{ kind: FaultKind, times?: number, oid?: string }} Fault
  * @typedef {{ patients: Patient[], deviceLinks: Map<string, { patientId: string, platform: string, pushChannel: string | null }> }} State
  */
 
-const FAULT_KINDS = ['401', '404', '409', '500', '204', 'non-json', 'malformed', 'hang'];
+const FAULT_KINDS = ['401', '404', '409', '500', '204', 'non-json', 'malformed', 'inactive', 'hang'];
 
 /** @param {unknown} value */
 const ok = (value) => ({ status: 200, json: value });
@@ -120,7 +122,10 @@ function registerPatient(state, { query, oid }) {
   if (!countryCode || !languageCode || !vmkId || !/^[a-z]{2}$/.test(languageCode)) {
     return failure(400, 'Missing registration data');
   }
-  const patient = state.patients.find((p) => p.vmkId === vmkId && p.countryCode === countryCode);
+  // The app sends the country code as its store holds it: the device's "fr" as well as a chosen "FR".
+  const patient = state.patients.find(
+    (p) => p.vmkId === vmkId && p.countryCode === countryCode.toUpperCase(),
+  );
   if (!patient) return failure(404, 'No patient matches');
   if (patient.oid || state.patients.some((p) => p.oid === oid)) return failure(409, 'Already registered');
   patient.oid = oid;
@@ -536,6 +541,8 @@ function faultAnswer(kind, shape) {
           status: ['unexpected'],
         }[shape],
       );
+    case 'inactive':
+      return ok({ isActive: false });
     case 'hang':
       return null;
   }
@@ -590,12 +597,14 @@ function parseJson(text) {
 function checkedFault(call, fault) {
   if (!CALLS.includes(call)) throw new Error(`Unknown call key: ${call}`);
   if (!isRecord(fault) || !FAULT_KINDS.includes(String(fault.kind))) throw new Error('Unknown fault kind');
-  const { times } = fault;
+  const { times, oid } = fault;
   if (times !== undefined && (!Number.isInteger(times) || Number(times) < 1))
     throw new Error('times must be a whole number from 1');
+  if (oid !== undefined && (typeof oid !== 'string' || oid === '')) throw new Error('oid must be a text');
   return {
     kind: /** @type {FaultKind} */ (String(fault.kind)),
     times: /** @type {number | undefined} */ (times),
+    oid: /** @type {string | undefined} */ (oid),
   };
 }
 
@@ -611,7 +620,7 @@ function createBackend(options = {}) {
     patients: createPatients({ today: options.today, demoUserId: options.demoUserId }),
     deviceLinks: new Map(),
   };
-  /** @type {Map<string, { kind: FaultKind, remaining: number }>} */
+  /** @type {Map<string, { kind: FaultKind, remaining: number, oid?: string }>} */
   const faults = new Map();
   /** @type {Set<import('node:http').ServerResponse>} */
   const hanging = new Set();
@@ -620,8 +629,8 @@ function createBackend(options = {}) {
    * @param {Fault} fault
    */
   function setFault(call, fault) {
-    const { kind, times } = checkedFault(call, fault);
-    faults.set(call, { kind, remaining: times ?? Infinity });
+    const { kind, times, oid } = checkedFault(call, fault);
+    faults.set(call, { kind, remaining: times ?? Infinity, oid });
   }
 
   function releaseHanging() {
@@ -634,10 +643,13 @@ function createBackend(options = {}) {
     releaseHanging();
   }
 
-  /** @param {string} call */
-  function takeFault(call) {
+  /**
+   * @param {string} call
+   * @param {string | null} oid the account of the request, if it has one
+   */
+  function takeFault(call, oid) {
     const fault = faults.get(call);
-    if (!fault) return null;
+    if (!fault || (fault.oid !== undefined && fault.oid !== oid)) return null;
     fault.remaining -= 1;
     if (fault.remaining <= 0) faults.delete(call);
     return fault.kind;
@@ -728,7 +740,7 @@ function createBackend(options = {}) {
       ctx.content = ctx.patient ? (CONTENT_BY_COUNTRY.get(ctx.patient.countryCode) ?? null) : null;
       if (!ctx.patient || !ctx.content) return failure(403, 'No patient for this account');
     }
-    const kind = takeFault(route.call);
+    const kind = takeFault(route.call, ctx.oid);
     return kind ? faultAnswer(kind, route.shape) : route.answer(ctx, state);
   }
 

@@ -319,6 +319,12 @@ describe('registration', () => {
     });
   });
 
+  test('the country code of a registration counts in either case', async () => {
+    const token = await signTestToken({ oid: crypto.randomUUID() });
+    const register = 'patient-data/register-patient?countryCode=fr&languageCode=fr&vmkId=FR-100388';
+    expect((await call(register, { token, method: 'POST', body: {} })).status).toBe(200);
+  });
+
   test.each([
     ['no token', null, 'countryCode=FR&languageCode=fr&vmkId=FR-100388', 401],
     ['an unknown patient', 'new', 'countryCode=FR&languageCode=fr&vmkId=FR-999999', 404],
@@ -402,6 +408,7 @@ describe('faults', () => {
         (r) => r.status === 200 && Array.isArray(r.json),
       ],
       ['malformed', 'fetchHelp', 'help-data', (r) => r.status === 200 && !parses(r.json.content)],
+      ['inactive', 'fetchAlerts', 'patients/GetAlerts', (r) => r.status === 200 && r.json.isActive === false],
     ]),
   )('%s once on %s', async (kind, callKey, path, check) => {
     const normal = await call(path);
@@ -417,6 +424,14 @@ describe('faults', () => {
     expect((await call('patients/GetAlerts')).status).toBe(200);
     server.backend.clearFaults();
     expect((await call('patients/GetServiceData')).status).toBe(200);
+  });
+
+  test("a fault for one account touches no other account's requests", async () => {
+    server.backend.setFault('fetchAlerts', { kind: 'inactive', times: 1, oid: FR_OID });
+    const other = await signTestToken({ oid: DE_OID });
+    expect((await call('patients/GetAlerts', { token: other })).json).toEqual([]);
+    expect((await call('patients/GetAlerts')).json).toEqual({ isActive: false });
+    expect(Array.isArray((await call('patients/GetAlerts')).json)).toBe(true);
   });
 
   test('a fault is spent only by a request that passed the checks', async () => {

@@ -9,11 +9,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, renderAsync } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TAB_STACKS } from '../../App/routes';
 import { StatusStars } from '../../App/screens/therapy/shared/StatusStars';
 import type { AppStore } from '../../App/store';
 
@@ -23,12 +24,16 @@ export const STAND_IN_ROUTES = [
   'AuthStart',
   'SignIn',
   'Register',
+  'RegisterStep2',
+  'DynamicInfoExt',
+  'EmailSent',
   'WalkThrough',
   'LicenseAgreement',
   'ConfirmedEmail',
   'MyScoreTab',
   'GoalsTab',
   'TherapyTab',
+  'Tabs',
   'Opener',
 ] as const;
 
@@ -41,10 +46,11 @@ function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
 
 const Stack = createNativeStackNavigator();
 
-// Renders (inside one act, so that what its first showing starts can settle there) `Screen` as the route `name` above the routes `below`, with stand-ins for every other route.
+// Renders (inside one act, so that what its first showing starts can settle there) `Screen` as the
+// route `name`, with `params`, above the routes `below`, with stand-ins for every other route.
 export async function renderScreen(
   Screen: ComponentType,
-  { store, name, below = [] }: { store: AppStore; name: string; below?: string[] },
+  { store, name, below = [], params }: { store: AppStore; name: string; below?: string[]; params?: object },
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const others = STAND_IN_ROUTES.filter((route) => route !== name);
@@ -52,7 +58,10 @@ export async function renderScreen(
     <Provider store={store}>
       <NavigationContainer
         ref={navigation}
-        initialState={{ index: below.length, routes: [...below, name].map((route) => ({ name: route })) }}
+        initialState={{
+          index: below.length,
+          routes: [...below.map((route) => ({ name: route })), { name, params }],
+        }}
       >
         <Stack.Navigator>
           <Stack.Screen name={name} component={Screen} />
@@ -77,6 +86,15 @@ const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// The store and a phone's safe area around a tree that has tabs.
+function InApp({ store, children }: { store: AppStore; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>{children}</SafeAreaProvider>
+    </Provider>
+  );
+}
 
 // The home tab first, the goals and deliveries tabs beside it, the tracker above
 // the tabs and the account-deactivated screen at the root.
@@ -105,16 +123,76 @@ export function renderHome(store: AppStore, HomeScreen: ComponentType<object>) {
     );
   }
   return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <NavigationContainer>
-          <Root.Navigator>
-            <Root.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
-            <Root.Screen name="TherapyProgress" component={StandIn} />
-            <Root.Screen name="Support" component={StandIn} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <InApp store={store}>
+      <NavigationContainer>
+        <Root.Navigator>
+          <Root.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
+          <Root.Screen name="TherapyProgress" component={StandIn} />
+          <Root.Screen name="Support" component={StandIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </InApp>,
   );
+}
+
+export interface TabsSetup {
+  // The screens under test by route name; every other route is a stand-in.
+  screens: Record<string, ComponentType<never>>;
+  tab?: 'MenuTab' | 'CoachTab';
+  // The first route of the tab's stack, and its parameters.
+  initial?: string;
+  params?: object;
+}
+
+const MENU_TABS = ['MenuTab', 'CoachTab'] as const;
+
+// The More and coach tabs with the app's stacks, the home tab beside them, a
+// route above the tabs and the signed-out part at the root. Renders inside one
+// act, so that what the first showing starts can settle there.
+export async function renderTabs(store: AppStore, { screens, tab = 'MenuTab', initial, params }: TabsSetup) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const stacks = MENU_TABS.map((name) => {
+    const TabStack = createNativeStackNavigator();
+    function StackScreen() {
+      return (
+        <TabStack.Navigator initialRouteName={name === tab ? initial : undefined}>
+          {TAB_STACKS[name].map((route) => (
+            <TabStack.Screen
+              key={route}
+              name={route}
+              component={(screens[route] ?? StandIn) as ComponentType<object>}
+              initialParams={name === tab && route === initial ? params : undefined}
+            />
+          ))}
+        </TabStack.Navigator>
+      );
+    }
+    return { name, StackScreen };
+  });
+  function TabsScreen() {
+    return (
+      <Tabs.Navigator initialRouteName={tab} tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+        {stacks.map(({ name, StackScreen }) => (
+          <Tabs.Screen key={name} name={name} component={StackScreen} />
+        ))}
+        <Tabs.Screen name="MyScoreTab" component={StandIn} />
+      </Tabs.Navigator>
+    );
+  }
+  const view = await renderAsync(
+    <InApp store={store}>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="App" component={TabsScreen} />
+          <Root.Screen name="Auth" component={StandIn} />
+          <Root.Screen name="TherapyCalculationScreen" component={StandIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </InApp>,
+  );
+  const current = () => {
+    const route = navigation.getCurrentRoute();
+    return { name: route?.name, params: route?.params };
+  };
+  return { ...view, navigation, current };
 }

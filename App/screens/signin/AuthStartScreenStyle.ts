@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { hasNotch } from '../../platform/DeviceInfo';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
+import { brandMark, brandName, brandRow, roundButton, roundButtonText } from './SignInShapes';
 
 const window = Dimensions.get('window');
 
@@ -32,39 +33,20 @@ export const AuthStartStyle = StyleSheet.create({
     color: Colors.primaryColor,
     marginTop: Metrics.baseMargin,
   },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  title: {
-    fontFamily: Fonts.type.base,
-    fontSize: 40,
-    color: Colors.primaryColor,
-  },
-  titleMark: {
-    fontFamily: Fonts.type.base,
-    fontSize: 20,
-    color: Colors.primaryColor,
-  },
+  titleRow: brandRow,
+  title: brandName,
+  titleMark: brandMark,
   subtitle: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     color: Colors.primaryColor,
   },
   signInButton: {
+    ...roundButton,
     marginTop: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    paddingVertical: Metrics.baseMargin,
-    paddingHorizontal: Metrics.doubleBasePadding,
-    borderRadius: 25,
-    backgroundColor: Colors.primaryColor,
   },
   signInText: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    color: Colors.white,
+    ...roundButtonText,
     marginRight: Metrics.smallMargin,
   },
   createAccount: {

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -13,23 +13,19 @@ import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { HeaderArrowIcon } from '../../components/HeaderArrowIcon';
+import type { LoadingState } from '../../components/LoadRefreshControl';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
-import { isOffline } from '../../platform/Network';
-import { WebView, type WebViewMessageEvent } from '../../platform/WebView';
-import { useAppDispatch, useAppSelector, type RootState, NO_CONNECTION } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions, hasStoredSignIn } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import { CheckBox } from './CheckBox';
 import styles from './LicenseAgreementStyle';
-import { HandleLicenseHtml, openLinksOutside, readWebHeight, webViewScript } from './LicenseHtml';
+import { BrandHeading, LoadingRow, SelfSizingWebView } from './ContentPageParts';
+import { connectedForLoad } from './LoadProbe';
 import { SignOutAsync } from './SignOutAsync';
-
-type LoadingState = '' | 'initial' | 'manual' | 'failed';
-
-const hasNoConnection = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 
 // The patient must accept only while the store says the newest terms are not signed.
 const isMustAccept = (state: RootState) => Selectors.getIsLastVersionSigned(state) === false;
@@ -41,14 +37,15 @@ export function LicenseAgreementScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const licenseText = useAppSelector(Selectors.getLicenseText);
-  const noConnection = useAppSelector(hasNoConnection);
+  const noConnection = useAppSelector(Selectors.hasNoConnection);
   const mustAccept = useAppSelector(isMustAccept);
   const [loadingState, setLoadingState] = useState<LoadingState>('');
   const [acceptedAgreement, setAcceptedAgreement] = useState(false);
   const [isAcceptError, setIsAcceptError] = useState(false);
-  const [webheight, setWebheight] = useState(0);
   const shown = useRef(true);
   const signedIn = useRef(false);
+  const addError = useCallback((name: string) => dispatch(Actions.addError(name)), [dispatch]);
+  const logout = useCallback(() => dispatch(Actions.logout()), [dispatch]);
   const hasPersonalData = useRef(false);
 
   // The terms to accept are those of the patient's own country and language,
@@ -90,23 +87,17 @@ export function LicenseAgreementScreen() {
     shown.current = true;
     const handleBackButton = () => isMustAccept(store.getState());
     const backKey = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
-    const noConnectionAtOpen = hasNoConnection(store.getState());
+    const noConnectionAtOpen = Selectors.hasNoConnection(store.getState());
 
     const firstLoad = async () => {
       signedIn.current = await hasStoredSignIn();
       if (!shown.current) return;
       if (signedIn.current) {
-        const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-        Analytics.track('License Agreement Screen', { tenant: `${countryCode}-${languageCode}` });
+        Analytics.track('License Agreement Screen', { tenant: Selectors.getTenant(store.getState()) });
       } else {
         Analytics.track('License Agreement Screen');
       }
-      if (noConnectionAtOpen) return;
-      if (await isOffline()) {
-        void dispatch(Actions.addError(NO_CONNECTION));
-        return;
-      }
-      if (!shown.current) return;
+      if (!(await connectedForLoad(noConnectionAtOpen, addError)) || !shown.current) return;
       setLoadingState('initial');
       if (signedIn.current && !isMustAccept(store.getState())) {
         dispatch(Actions.fetchPersonalData()).catch(() => undefined);
@@ -120,16 +111,10 @@ export function LicenseAgreementScreen() {
       shown.current = false;
       backKey.remove();
     };
-  }, [dispatch, loadLicense, store]);
-
-  const logout = useCallback(() => dispatch(Actions.logout()), [dispatch]);
+  }, [addError, dispatch, loadLicense, store]);
 
   const onRefresh = async () => {
-    if (hasNoConnection(store.getState())) return;
-    if (await isOffline()) {
-      void dispatch(Actions.addError(NO_CONNECTION));
-      return;
-    }
+    if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
     setLoadingState('manual');
     await loadLicense();
   };
@@ -147,16 +132,6 @@ export function LicenseAgreementScreen() {
     }
   };
 
-  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const height = readWebHeight(nativeEvent.data);
-    if (height !== null) setWebheight(height);
-  };
-
-  const source = useMemo(
-    () => (typeof licenseText === 'string' ? { html: HandleLicenseHtml(licenseText) } : null),
-    [licenseText],
-  );
-
   const loadNotice = (
     <ErrorNotice
       enabled={loadingState === 'failed' && !noConnection}
@@ -166,13 +141,7 @@ export function LicenseAgreementScreen() {
     />
   );
 
-  const smallSpinner =
-    loadingState === 'initial' ? (
-      <View style={styles.loadingRow}>
-        <ActivityIndicator size="small" />
-        <Text style={styles.loadingText}>{I18n.t('loading.loadingRecentData')}</Text>
-      </View>
-    ) : null;
+  const smallSpinner = loadingState === 'initial' ? <LoadingRow /> : null;
 
   // Pulling is offered while no text is shown, except during the first load.
   const refreshControl =
@@ -202,7 +171,7 @@ export function LicenseAgreementScreen() {
     );
   }
 
-  if (source === null) {
+  if (typeof licenseText !== 'string') {
     return (
       <View style={styles.container}>
         <ScrollView contentContainerStyle={styles.scrollContent} refreshControl={refreshControl}>
@@ -227,21 +196,9 @@ export function LicenseAgreementScreen() {
       />
       <ScrollView contentContainerStyle={styles.scrollContent}>
         {smallSpinner}
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
-            NERU
-            <Text style={styles.titleMark}>® </Text>
-          </Text>
-        </View>
+        <BrandHeading />
         <Spacer size={20} />
-        <WebView
-          source={source}
-          style={[styles.webView, { height: webheight }]}
-          scrollEnabled={false}
-          injectedJavaScript={webViewScript}
-          onMessage={onMessage}
-          onShouldStartLoadWithRequest={openLinksOutside}
-        />
+        <SelfSizingWebView html={licenseText} />
         {mustAccept ? (
           <View style={styles.acceptRow}>
             <CheckBox checked={acceptedAgreement} onPress={() => setAcceptedAgreement((ticked) => !ticked)} />

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
+import { roundButton, roundButtonText } from './SignInShapes';
 
 const windowWidth = Dimensions.get('window').width;
 
@@ -69,19 +70,12 @@ export const LicenseAgreementStyle = StyleSheet.create({
     color: Colors.text,
   },
   button: {
-    alignSelf: 'center',
+    ...roundButton,
     marginTop: Metrics.doubleBaseMargin,
     marginBottom: 110,
-    paddingVertical: Metrics.baseMargin,
     paddingHorizontal: Metrics.hugePadding,
-    borderRadius: 25,
-    backgroundColor: Colors.primaryColor,
   },
-  buttonText: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    color: Colors.white,
-  },
+  buttonText: roundButtonText,
 });
 
 export default LicenseAgreementStyle;

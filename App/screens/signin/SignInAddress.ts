@@ -1,8 +1,12 @@
-import { OUT_OF_BAND_REDIRECT, type LanguageChoice } from '../../config/AppConstants';
+import { makeNonce, OUT_OF_BAND_REDIRECT, withNonce, type LanguageChoice } from '../../config/AppConstants';
+import { config } from '../../config/Config';
 
 // The page's language: the part of the locale identifier before the first "_"
 // when it is the language of a registration choice ("FR-fr" gives "fr"), else "en".
-export function pageLanguage(identifier: string | undefined, choices: readonly LanguageChoice[]): string {
+export function pageLanguage(
+  identifier: string | undefined,
+  choices: readonly Pick<LanguageChoice, 'value'>[],
+): string {
   if (typeof identifier !== 'string' || identifier === '') return 'en';
   const language = identifier.split('_')[0];
   const offered = choices.some((choice) => choice.value.slice(0, 2).toLowerCase() === language);
@@ -104,4 +108,18 @@ export function isIdentityAnswer(address: string, page: IdentityPage): boolean {
 
 export function mayLoad(address: string, page: IdentityPage): boolean {
   return page.origin !== null && originOf(address) === page.origin;
+}
+
+export interface IdentityPageLoad extends IdentityPage {
+  // Drawn afresh for each load; the identity token must carry it back.
+  nonce: string;
+  address: string;
+}
+
+// One load of an identity page: the setting's authorize address with a fresh
+// nonce, then the page's language.
+export function loadIdentityPage(authorizeAddress: string, language: string): IdentityPageLoad {
+  const nonce = makeNonce();
+  const address = getSigninUri(withNonce(authorizeAddress, nonce), language);
+  return { nonce, address, ...identityPageOf(address, config.mode === 'PROD') };
 }

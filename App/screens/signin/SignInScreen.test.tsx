@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import { WebView as NativeWebView } from 'react-native-webview';
 
 import { AppConstants } from '../../config/AppConstants';
 import { Analytics } from '../../platform/Analytics';
@@ -9,6 +8,7 @@ import { Selectors } from '../../store/selectors';
 import { SignInScreen } from './SignInScreen';
 import { answerBackend, answerTokenEndpoint } from '../../../jest/harness/network';
 import { identityToken } from '../../../jest/harness/tenant';
+import { nonceOf, page, reach, REDIRECT } from '../../../jest/harness/identityPage';
 import { clearDevice, secureStore } from '../../../jest/harness/device';
 import { renderScreen } from '../../../jest/harness/navigation';
 import { testStore } from '../../../jest/harness/store';
@@ -19,25 +19,6 @@ jest.mock('expo-localization', () => require('../../../jest/harness/device').loc
 const device = jest.requireMock<ReturnType<typeof localizationMock>>('expo-localization');
 
 const NOW = Date.parse('2021-03-01T10:00:00Z');
-const REDIRECT = 'https://neru-tenant.b2clogin.invalid/tfp/oauth2/nativeclient';
-
-type PageProps = {
-  source: { uri: string };
-  onShouldStartLoadWithRequest: (request: { url: string; navigationType?: string }) => boolean;
-  onError: (event: { nativeEvent: { description: string } }) => void;
-};
-
-const page = () => screen.UNSAFE_getByType(NativeWebView).props as PageProps;
-const nonceOf = (address: string) => /[?&]nonce=([^&]*)/.exec(address)?.[1] ?? '';
-
-// Hands an address to the page as the web view reports it; true when the view may load it.
-const reach = (url: string) => {
-  let loaded = false;
-  act(() => {
-    loaded = page().onShouldStartLoadWithRequest({ url, navigationType: 'other' });
-  });
-  return loaded;
-};
 
 function goodAnswer(nonce: string, claims: Record<string, unknown> = {}) {
   return {

@@ -1,44 +1,30 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
-import { AppConstants, makeNonce, withNonce } from '../../config/AppConstants';
-import { config } from '../../config/Config';
+import { AppConstants } from '../../config/AppConstants';
 import { Analytics } from '../../platform/Analytics';
 import { KeyValueStorage } from '../../platform/KeyValueStorage';
 import { getSystemLocaleIdentifier } from '../../platform/SystemLocale';
-import { WebView, type WebViewErrorEvent, type WebViewRequest } from '../../platform/WebView';
 import { useAppDispatch } from '../../store';
 import { Actions } from '../../store/actions';
-import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
-import {
-  addressParameters,
-  getSigninUri,
-  identityPageOf,
-  isIdentityAnswer,
-  mayLoad,
-  pageLanguage,
-  type IdentityPage,
-} from './SignInAddress';
+import { IdentityPageView } from './IdentityPageView';
+import { addressParameters, loadIdentityPage, pageLanguage, type IdentityPageLoad } from './SignInAddress';
 import styles from './SignInScreenStyle';
 
-interface SignInPage extends IdentityPage {
+interface SignInPage extends IdentityPageLoad {
   deviceLanguage: string;
-  nonce: string;
-  address: string;
 }
 
 // Fixed for the life of the screen: a fresh screen draws a fresh nonce.
 function openPage(): SignInPage {
   const deviceLanguage = pageLanguage(getSystemLocaleIdentifier(), AppConstants.languages);
-  const nonce = makeNonce();
-  const address = getSigninUri(withNonce(AppConstants.loginUrl, nonce), deviceLanguage);
-  return { deviceLanguage, nonce, address, ...identityPageOf(address, config.mode === 'PROD') };
+  return { deviceLanguage, ...loadIdentityPage(AppConstants.loginUrl, deviceLanguage) };
 }
 
 // The identity service's sign-in page; the code it hands back is exchanged for
@@ -51,10 +37,8 @@ export function SignInScreen() {
   const restarted = useRef(false);
   const shown = useRef(true);
   const [loading, setLoading] = useState(false);
-  // A page that may not be loaded at all fails at once.
-  const [failed, setFailed] = useState(() => !mayLoad(page.address, page));
-  const source = useMemo(() => ({ uri: page.address }), [page]);
-  // The header lies over the screen; the page starts below it, so the back arrow covers none of it.
+  const [failed, setFailed] = useState(false);
+  // The header is transparent: the page begins below its back arrow.
   const headerHeight = useHeaderHeight();
 
   useEffect(() => {
@@ -91,9 +75,7 @@ export function SignInScreen() {
     }
   };
 
-  // Every address the page reaches; the same one may come more than once.
-  const examineAddress = (url: string): boolean => {
-    if (!isIdentityAnswer(url, page)) return mayLoad(url, page);
+  const examineAnswer = (url: string) => {
     const parameters = addressParameters(url);
     const wasSigningIn = isSigningIn.current;
     const hasMarker =
@@ -104,13 +86,10 @@ export function SignInScreen() {
       isSigningIn.current = true;
       void exchange(code);
     }
-    return false;
   };
 
-  const onShouldStartLoadWithRequest = ({ url }: WebViewRequest) => examineAddress(url);
-
-  const onError = ({ nativeEvent }: WebViewErrorEvent) => {
-    if (nativeEvent.description.includes('ERR_CONNECTION_ABORTED')) goToStart();
+  const onLoadError = (description: string) => {
+    if (description.includes('ERR_CONNECTION_ABORTED')) goToStart();
     else setFailed(true);
   };
 
@@ -132,16 +111,11 @@ export function SignInScreen() {
 
   return (
     <View style={[styles.container, { paddingTop: headerHeight }]}>
-      <WebView
-        source={source}
+      <IdentityPageView
+        page={page}
         style={styles.webView}
-        startInLoadingState
-        loadingColor={Colors.primaryColor}
-        bounces={false}
-        scalesPageToFit
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        onNavigationStateChange={({ url }) => void examineAddress(url)}
-        onError={onError}
+        onAnswer={examineAnswer}
+        onLoadError={onLoadError}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
+import { formInput } from './SignInShapes';
 
 const window = Dimensions.get('window');
 
@@ -28,30 +29,17 @@ export const SignInScreenStyle = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.h4,
-    color: Colors.primaryColor,
-    textAlign: 'center',
-    marginVertical: Metrics.doubleBaseMargin,
+  page: {
+    flex: 1,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    backgroundColor: Colors.lightBlue,
   },
-  emailInput: {
-    height: 50,
-    marginHorizontal: Metrics.doubleBaseMargin,
-    paddingHorizontal: Metrics.baseMargin,
-    borderWidth: Metrics.defaultBorderWidth,
-    borderColor: Colors.formItemBorder,
-    backgroundColor: Colors.white,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.input,
-    color: Colors.text,
-  },
+  emailInput: formInput,
   checkInboxText: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     color: Colors.text,
     textAlign: 'center',
-    marginHorizontal: Metrics.doubleBaseMargin,
   },
 });
 

@@ -7,7 +7,6 @@ import { renderContentItem } from '../../components/ContentItemRenderer';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Analytics } from '../../platform/Analytics';
 import { KeyValueStorage } from '../../platform/KeyValueStorage';
-import { holdsItems, readContentCardList } from '../../services';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
@@ -15,27 +14,19 @@ import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import type { ContentPage } from '../../types/Records';
 import { IntroSlider } from './IntroSlider';
+import { firstItemOf, pageCards } from './PageCards';
 import styles from './WalkThroughScreenStyle';
 
 const WALK_THROUGH = 'WalkThrough';
 
 type LoadingState = 'initial' | '' | 'failed';
 
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 // One slide per card of the page, showing only the card's first item; a card
 // without a usable first item gives an empty slide, and a page whose content
 // is no list gives none.
 export function walkThroughSlides(page: ContentPage | undefined): ReactNode[] {
-  const cards = typeof page?.content === 'string' ? readContentCardList(parsed(page.content)) : undefined;
-  return (cards ?? []).map((card, index) => {
-    const first = holdsItems(card.content) ? card.content[0] : undefined;
+  return (pageCards(page) ?? []).map((card, index) => {
+    const first = firstItemOf(card);
     return (
       <ScrollView key={index} contentContainerStyle={styles.slideContent}>
         {first ? renderContentItem(first, false) : null}
@@ -79,8 +70,7 @@ export function WalkThroughScreen() {
   );
 
   useEffect(() => {
-    const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-    Analytics.track('Walk Through Screen', { tenant: `${countryCode}-${languageCode}` });
+    Analytics.track('Walk Through Screen', { tenant: Selectors.getTenant(store.getState()) });
     void load();
   }, [load, store]);
 

@@ -4,7 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Metrics } from '../../theme';
-import { EmptyLaunchScreen, type LoadingState } from './EmptyLaunchScreen';
+import type { LoadingState } from '../../components/LoadRefreshControl';
+import { EmptyLaunchScreen } from './EmptyLaunchScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
 
@@ -30,7 +31,7 @@ function drawEmpty(loadingState: LoadingState, isConnectionError = false) {
 function refreshControl(): TestNode {
   return screen
     .getByTestId('empty-launch-screen')
-    .find((node: TestNode) => node.props.onRefresh !== undefined);
+    .find((node: TestNode) => node.props.onRefresh !== undefined && node.props.refreshing !== undefined);
 }
 
 describe('EmptyLaunchScreen', () => {

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
-import { Image, RefreshControl, ScrollView, Text } from 'react-native';
+import { Image, ScrollView, Text } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
-import { Colors, Images } from '../../theme';
+import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
+import { Images } from '../../theme';
 import I18n from '../../translations/I18n';
 import { EmptyLaunchScreenStyles as styles } from './EmptyLaunchScreenStyles';
-
-export type LoadingState = '' | 'initial' | 'manual' | 'failed';
 
 export type EmptyLaunchScreenProps = {
   isConnectionError: boolean;
@@ -30,22 +29,11 @@ export function EmptyLaunchScreen({
 
   useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
 
-  const firstLoad = loadingState === 'initial';
   return (
     <ScrollView
       style={styles.container}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={loadingState === 'manual'}
-          enabled={!firstLoad}
-          onRefresh={() => {
-            if (!firstLoad) onRefresh();
-          }}
-          colors={[Colors.primaryColor]}
-          tintColor={Colors.primaryColor}
-        />
-      }
+      refreshControl={<LoadRefreshControl loadingState={loadingState} onRefresh={onRefresh} />}
       testID="empty-launch-screen"
     >
       <ErrorNotice

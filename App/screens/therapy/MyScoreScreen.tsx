@@ -8,7 +8,6 @@ import {
   AppState,
   type AppStateStatus,
   type NativeEventSubscription,
-  RefreshControl,
   ScrollView,
   Text,
   TouchableOpacity,
@@ -17,13 +16,13 @@ import {
 import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
 import { TouchDown } from '../../components/TouchDown';
 import { Analytics } from '../../platform/Analytics';
 import { isOffline } from '../../platform/Network';
 import { api, type ServiceResponse } from '../../services';
 import { type AppStore, type RootState, useAppDispatch, useAppSelector, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
-import type { UserState } from '../../store/reducers';
 import { Selectors } from '../../store/selectors';
 import { isRecord } from '../../types/Json';
 import type { PatientAlert } from '../../types/Records';
@@ -31,7 +30,7 @@ import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import { type ChartDay, MainLineGraph } from './charts/MainLineGraph';
 import { EmpowermentMessage } from './EmpowermentMessage';
-import { EmptyLaunchScreen, type LoadingState } from './EmptyLaunchScreen';
+import { EmptyLaunchScreen } from './EmptyLaunchScreen';
 import {
   ALERT_PAUSE_HOURS,
   type EmpowermentText,
@@ -63,11 +62,6 @@ const RING_DAY = { isDay: true, isMonth: true } as const;
 const useAppStore = useStore.withTypes<AppStore>();
 
 const selectScoreData = (state: RootState) => Selectors.getDeviceData(state, CHART_DAYS);
-const selectConnectionError = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
-
-function tenantOf(user: UserState): string {
-  return `${user.countryCode ?? ''}-${user.languageCode ?? ''}`;
-}
 
 // An alert draws only with a message text.
 function isShowable(alert: PatientAlert | undefined): alert is PatientAlert & { message: string } {
@@ -97,7 +91,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   const gradatedMessages = useAppSelector(Selectors.getEmpowermentMessages);
   const alerts = useAppSelector(Selectors.getAlerts);
   const alertsStoreData = useAppSelector(Selectors.getAlertsStoreData);
-  const isConnectionError = useAppSelector(selectConnectionError);
+  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
   const navigateTo = useAppSelector(Selectors.getNavigateTo);
   const user = useAppSelector(Selectors.getUserPersonalData);
 
@@ -147,7 +141,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
 
   const onRefresh = () => {
     lifecycle.current.lastChange = Date.now();
-    if (Selectors.getErrorStatus(store.getState(), NO_CONNECTION)) return;
+    if (Selectors.hasNoConnection(store.getState())) return;
     void (async () => {
       if (await isOffline()) {
         dispatch(Actions.addError(NO_CONNECTION));
@@ -210,7 +204,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
 
   const onFirstLoadDone = () => {
     const user = Selectors.getUserPersonalData(store.getState());
-    Analytics.track('scores Screen', { tenant: tenantOf(user) });
+    Analytics.track('scores Screen', { tenant: Selectors.getTenant(store.getState()) });
     const { languageCode } = user;
     if (typeof languageCode === 'string' && languageCode !== '' && languageCode !== I18n.locale) {
       changeAppLanguage(languageCode);
@@ -342,17 +336,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   // The date library's locale is global: it follows the patient's language at every drawing.
   setDateLocaleFromLanguage(user.languageCode);
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={loadingState === 'manual'}
-      enabled={loadingState !== 'initial'}
-      onRefresh={() => {
-        if (loadingState !== 'initial') onRefresh();
-      }}
-      colors={[Colors.primaryColor]}
-      tintColor={Colors.primaryColor}
-    />
-  );
+  const refreshControl = <LoadRefreshControl loadingState={loadingState} onRefresh={onRefresh} />;
 
   const failureNotice = (
     <ErrorNotice

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -14,6 +15,11 @@ import { APP_ROUTES, AUTH_ROUTES, MENU_ROUTES, ROUTES_WITHOUT_TAB_BAR, TAB_ROUTE
 jest.mock('../../platform/Push', () => jest.requireActual('../../platform/Push.web'));
 // These tests move the tree by hand; the gate of the signed-in branch would sign the test patient out.
 jest.mock('../../screens/signin/AppLoadingScreen', () => ({ AppLoadingScreen: () => null }));
+// So would the More menu's sign-in check, and the menus and lists would load.
+jest.mock('../../screens/information/MenuScreen', () => ({ MenuScreen: () => null }));
+jest.mock('../../screens/information/CoachScreen', () => ({ CoachScreen: () => null }));
+jest.mock('../../screens/information/TipsScreen', () => ({ TipsScreen: () => null }));
+jest.mock('../../screens/information/HelpScreen', () => ({ HelpScreen: () => null }));
 
 const mainMenu = ['MyScoreTab', 'MenuTab', 'CoachTab'].map((page, i) => ({
   page,
@@ -135,6 +141,19 @@ describe('the tree', () => {
     go('ChangePassword');
     expect(focusedPath()).toEqual(['App', 'ChangePassword']);
     act(() => navigationRef.current?.dispatch({ type: 'NAVIGATE', payload: { name: 'Account' } }));
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Account']);
+  });
+
+  test('the end of the password-reset page opens the account page, also before the More tab was visited', () => {
+    go('App');
+    go('MyAccountTab');
+    go('ChangePassword');
+    const page = screen.UNSAFE_getByType(NativeWebView).props as {
+      onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+    };
+    act(() => {
+      page.onShouldStartLoadWithRequest({ url: 'urn:ietf:wg:oauth:2.0:oob' });
+    });
     expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Account']);
   });
 

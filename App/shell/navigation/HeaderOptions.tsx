@@ -42,14 +42,14 @@ export function BrandTitle() {
 
 const HeaderSpacer = () => <View style={styles.spacer} />;
 
-// Taken at every drawing, so the title follows a change of language; a title
-// handed in as a parameter is shown as it was given.
+// Taken at every drawing, so the title follows a change of language. A route
+// that carries a title shows it as it was given, even an empty one.
 function HeaderTitle({ titleKey, param }: { titleKey: string; param: unknown }) {
   useLanguage();
-  const title = typeof param === 'string' && param !== '' ? param : titleKey === '' ? '' : I18n.t(titleKey);
+  const title = typeof param === 'string' ? param : titleKey === '' ? '' : I18n.t(titleKey);
   return (
     <View style={styles.title}>
-      <Text style={HeaderStyles.headerTitle} numberOfLines={1}>
+      <Text style={HeaderStyles.headerTitle} numberOfLines={1} testID="header-title">
         {title}
       </Text>
     </View>

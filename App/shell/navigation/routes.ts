@@ -67,7 +67,7 @@ export const APP_ROUTES: RouteEntry[] = entries<AppRouteName>(APP_ROUTE_NAMES, {
     screen: 'TherapyCalculationScreen',
     header: titled('therapyCalculation.howCalculateHeader', true, { rightSpacer: true }),
   },
-  ChangePassword: { screen: 'ChangePasswordScreen', header: { kind: 'hidden' } },
+  ChangePassword: { screen: 'ChangePasswordScreen', header: titled('resetPassword') },
   LicenseAgreement: { screen: 'LicenseAgreementScreen', header: titled('licenseAgreement.title') },
 });
 

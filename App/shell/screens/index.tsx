@@ -1,10 +1,26 @@
 import type { ComponentType } from 'react';
 
+import { CoachScreen } from '../../screens/information/CoachScreen';
+import { DynamicInfoDetailScreen } from '../../screens/information/DynamicInfoDetailScreen';
+import { DynamicInfoScreen } from '../../screens/information/DynamicInfoScreen';
+import { HelpDetailScreen } from '../../screens/information/HelpDetailScreen';
+import { HelpScreen } from '../../screens/information/HelpScreen';
+import { MenuScreen } from '../../screens/information/MenuScreen';
+import { TipsDetailScreen } from '../../screens/information/TipsDetailScreen';
+import { TipsScreen } from '../../screens/information/TipsScreen';
 import { AppLoadingScreen } from '../../screens/signin/AppLoadingScreen';
 import { AuthLoadingScreen } from '../../screens/signin/AuthLoadingScreen';
 import { AuthStartScreen } from '../../screens/signin/AuthStartScreen';
+import { ChangePasswordScreen } from '../../screens/signin/ChangePasswordScreen';
+import { ConfirmedEmailScreen } from '../../screens/signin/ConfirmedEmailScreen';
+import { DynamicInfoExtScreen } from '../../screens/signin/DynamicInfoExtScreen';
+import { EmailSentScreen } from '../../screens/signin/EmailSentScreen';
+import { ForgotPasswordScreen } from '../../screens/signin/ForgotPasswordScreen';
 import { LicenseAgreementScreen } from '../../screens/signin/LicenseAgreementScreen';
+import { RegisterScreen } from '../../screens/signin/RegisterScreen';
+import { RegisterStep2Screen } from '../../screens/signin/RegisterStep2Screen';
 import { SignInScreen } from '../../screens/signin/SignInScreen';
+import { SupportScreen } from '../../screens/signin/SupportScreen';
 import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
 import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
 import { useLanguage } from '../../translations/useLanguage';
@@ -16,9 +32,25 @@ const screens: Record<string, ComponentType<object>> = {
   AppLoadingScreen,
   AuthStartScreen,
   SignInScreen,
+  RegisterScreen,
+  RegisterStep2Screen,
   WalkThroughScreen,
   LicenseAgreementScreen,
+  DynamicInfoExtScreen,
+  ForgotPasswordScreen,
+  EmailSentScreen,
+  ConfirmedEmailScreen,
+  ChangePasswordScreen,
+  SupportScreen,
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
+  MenuScreen: MenuScreen as ComponentType<object>,
+  CoachScreen: CoachScreen as ComponentType<object>,
+  TipsScreen,
+  TipsDetailScreen: TipsDetailScreen as ComponentType<object>,
+  HelpScreen,
+  HelpDetailScreen: HelpDetailScreen as ComponentType<object>,
+  DynamicInfoScreen: DynamicInfoScreen as ComponentType<object>,
+  DynamicInfoDetailScreen: DynamicInfoDetailScreen as ComponentType<object>,
 };
 
 function standInFor(name: string): ComponentType<object> {

@@ -2,6 +2,7 @@ import { KeyValueStorage } from '../../platform/KeyValueStorage';
 import {
   adoptIdentityToken,
   clearBearer,
+  dropBearer,
   endSession,
   exchangeCode as exchangeCodeForTokens,
   hasSessionExpired,
@@ -12,7 +13,7 @@ import {
   type ReceivedTokens,
 } from '../../services';
 import { STORED_ENTRY_KEY } from '../PersistConfig';
-import type { AsyncAction } from './Steps';
+import type { AsyncAction, ImmediateStep } from './Steps';
 import { setPatientId } from './UserActions';
 
 export type { ReceivedTokens };
@@ -33,6 +34,21 @@ export const signIn =
     const oid = adoptIdentityToken(tokens.idToken, nonce);
     await dispatch(setPatientId(oid));
     await storeSession(tokens);
+  };
+
+// The sign-up page's identity token becomes the bearer of the registration
+// once it passed the checks with the page's nonce; throws when it did not.
+export const setRegistrationBearer =
+  (identityToken: string, nonce: string): ImmediateStep =>
+  () => {
+    adoptIdentityToken(identityToken, nonce);
+  };
+
+// The registration is over, whatever came of it: its bearer goes, unless a sign-in has replaced it.
+export const removeRegistrationBearer =
+  (identityToken: string): ImmediateStep =>
+  () => {
+    dropBearer(identityToken);
   };
 
 // At an entry to the signed-in part: the stored sign-in becomes the bearer

@@ -25,7 +25,13 @@ import {
   unlinkDeviceId,
 } from './NotificationsActions';
 import { fetchJobs } from './ServiceTimelineActions';
-import { exchangeCode, restoreSession, signIn } from './SessionActions';
+import {
+  exchangeCode,
+  removeRegistrationBearer,
+  restoreSession,
+  setRegistrationBearer,
+  signIn,
+} from './SessionActions';
 import { fetchCountrySettings, setAlertDisplayedDate, toggleNotifications } from './SettingsActions';
 import { fetchTherapyArticles, fetchTherapyInfo, fetchTherapyNextDeliveries } from './TherapyActions';
 import { clearShortTips, fetchShortTips, fetchTips } from './TipsActions';
@@ -79,6 +85,7 @@ export const Actions = {
   logout,
   registerUser,
   removeError,
+  removeRegistrationBearer,
   removeScreenNotifications,
   restoreSession,
   setAlertDisplayedDate,
@@ -89,6 +96,7 @@ export const Actions = {
   setLastEmpowermentMessageSeen,
   setPatientId,
   setRegisteredTokens,
+  setRegistrationBearer,
   signIn,
   toggleNotifications,
   unlinkDeviceId,

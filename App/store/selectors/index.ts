@@ -4,7 +4,7 @@ import { getDeviceData } from './DeviceDataSelectors';
 import { getScreenContents } from './DynamicContentSelectors';
 import { getEmpowermentMessages, getLastEmpowermentSeenDate } from './EmpowermentSelectors';
 import { getEquipmentArticles, getMyEquipmentParagraphs } from './EquipmentSelectors';
-import { getErrorStatus } from './ErrorsSelectors';
+import { getErrorStatus, hasNoConnection } from './ErrorsSelectors';
 import { getFAQData } from './FAQDataSelectors';
 import { getHelp } from './HelpSelectors';
 import { getHomecare } from './HomecareSelectors';
@@ -28,6 +28,7 @@ import {
   getLanguage,
   getPatientId,
   getUserCountry,
+  getTenant,
   getUserPersonalData,
 } from './UserSelectors';
 
@@ -39,6 +40,7 @@ export const Selectors = {
   getIsValidated,
   getPatientId,
   getUserPersonalData,
+  getTenant,
   getLanguage,
   getUserCountry,
   getAlerts,
@@ -56,6 +58,7 @@ export const Selectors = {
   getMyEquipmentParagraphs,
   getEquipmentArticles,
   getErrorStatus,
+  hasNoConnection,
   getFAQData,
   getHelp,
   getHomecare,

@@ -1,0 +1,47 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Platform, Pressable, Text } from 'react-native';
+
+import type { DateWheelProps } from './DateWheel.types';
+
+export type { DateWheelProps } from './DateWheel.types';
+
+const atMidnight = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate());
+
+// A date wheel without bounds. iOS draws it in place; Android has no wheel that
+// lives inside a view, so a tap on the day opens the system's wheel dialog.
+export function DateWheel({ value, locale, onChange, label, style }: DateWheelProps) {
+  if (Platform.OS === 'android') {
+    const open = () =>
+      DateTimePickerAndroid.open({
+        value,
+        mode: 'date',
+        display: 'spinner',
+        onValueChange: (_event, day) => onChange(atMidnight(day)),
+      });
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={style}
+        onPress={open}
+        testID="date-wheel"
+      >
+        <Text>{value.toLocaleDateString(locale)}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <DateTimePicker
+      testID="date-wheel"
+      accessibilityLabel={label}
+      style={style}
+      value={value}
+      mode="date"
+      display="spinner"
+      locale={locale}
+      onValueChange={(_event, day) => onChange(atMidnight(day))}
+    />
+  );
+}
+
+export default DateWheel;

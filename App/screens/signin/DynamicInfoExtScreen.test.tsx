@@ -1,0 +1,116 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import { AppConstants } from '../../config/AppConstants';
+import { Analytics } from '../../platform/Analytics';
+import { SET_COUNTRY_CODE, SET_ERRORS, SET_LANGUAGE_CODE, type AppStore } from '../../store';
+import { DynamicInfoExtScreen } from './DynamicInfoExtScreen';
+import { failed, ok } from '../../../jest/harness/answers';
+import { clearDevice } from '../../../jest/harness/device';
+import { renderScreen } from '../../../jest/harness/navigation';
+import { answerBackend } from '../../../jest/harness/network';
+import { testStore } from '../../../jest/harness/store';
+
+const PATH = 'mobile-content/dataProtection/public';
+
+const item = (type: string, content: string) => ({ id: 1, title: 'not shown', type, content });
+const pageOf = (cards: unknown[]) => ({
+  id: 'p-1',
+  screenName: 'dataProtection',
+  countryCode: 'DE',
+  content: JSON.stringify(cards),
+  creationDate: '2024-01-01T00:00:00',
+  description: null,
+});
+
+async function openPage(
+  answer: Parameters<typeof answerBackend>[0][string],
+  prepare?: (store: AppStore) => void,
+) {
+  const store = testStore();
+  store.dispatch({ type: SET_COUNTRY_CODE, payload: 'DE' });
+  store.dispatch({ type: SET_LANGUAGE_CODE, payload: 'de' });
+  prepare?.(store);
+  const backend = answerBackend({ [PATH]: answer });
+  const view = await renderScreen(DynamicInfoExtScreen, {
+    store,
+    name: 'DynamicInfoExt',
+    below: ['Register'],
+    params: { headerTitle: 'Data protection', screenName: 'dataProtection' },
+  });
+  return { store, backend, ...view };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const html = () => (screen.UNSAFE_getByType(NativeWebView).props as { source: { html: string } }).source.html;
+const pullToRefresh = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl !== undefined;
+
+beforeEach(async () => {
+  await clearDevice();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+test('asks for the public page in the store country and language and shows only its first text', async () => {
+  const track = jest.spyOn(Analytics, 'track');
+  const cards = [
+    { id: 1, title: 'A', content: [item('text', '<p>First</p>'), item('text', '<p>Second</p>')] },
+    { id: 2, title: 'B', content: [item('text', '<p>Other card</p>')] },
+    { id: 3, title: 'C', content: [item('text', '<p>Third card</p>')] },
+  ];
+  const { backend, routeName } = await openPage(ok(pageOf(cards)));
+  await settle();
+  expect(backend.get).toHaveBeenCalledWith(PATH, { countryCode: 'DE', languageCode: 'de' });
+  expect(track).toHaveBeenCalledWith('Dynamic screen dataProtection');
+  expect(html().endsWith(`${AppConstants.licenseTextAdjustment}<p>First</p>`)).toBe(true);
+  expect(screen.queryByText('not shown')).toBeNull();
+
+  fireEvent.press(screen.getByText('Close'));
+  expect(routeName()).toBe('Register');
+});
+
+test('a first item that is a picture goes into the page as its address', async () => {
+  await openPage(
+    ok(pageOf([{ id: 1, title: 'A', content: [item('image', 'https://media.example/x.png')] }])),
+  );
+  await settle();
+  expect(html().endsWith(`${AppConstants.licenseTextAdjustment}https://media.example/x.png`)).toBe(true);
+});
+
+test.each([
+  ['an empty list of cards', JSON.stringify([])],
+  ['content that is no list', '{"tabs": []}'],
+])('%s shows "No data specified" with pull-to-refresh', async (_case, content) => {
+  await openPage(ok({ ...pageOf([]), content }));
+  await settle();
+  expect(screen.getByText('No data specified')).toBeTruthy();
+  expect(pullToRefresh()).toBe(true);
+});
+
+test('a failed load shows the notice; its retry asks again', async () => {
+  const { backend } = await openPage([
+    failed(500),
+    ok(pageOf([{ id: 1, title: 'A', content: [item('text', 'x')] }])),
+  ]);
+  await settle();
+  expect(screen.getByText('An error occurred while trying to get recent data')).toBeTruthy();
+  fireEvent.press(screen.getByText('Retry'));
+  await settle();
+  expect(backend.get).toHaveBeenCalledTimes(2);
+  expect(html()).toContain('x');
+});
+
+test('while "No connection" is held nothing is asked and no notice shows', async () => {
+  const { backend } = await openPage(ok(pageOf([])), (store) =>
+    store.dispatch({ type: SET_ERRORS, payload: { errors: ['No connection'] } }),
+  );
+  await settle();
+  expect(backend.get).not.toHaveBeenCalled();
+  expect(NetInfo.fetch).not.toHaveBeenCalled();
+  expect(screen.queryByText('An error occurred while trying to get recent data')).toBeNull();
+});
