@@ -12,7 +12,7 @@ import { fetchCountrySettings as countrySettingsCall } from '../services/Country
 import { Actions } from '../store/actions';
 import { rootReducer, type RootState } from '../store';
 import I18n from '../translations/I18n';
-import { failed, flush, ok } from '../../jest/harness/answers';
+import { failed, flush, NO_ANSWER_RESPONSE, ok } from '../../jest/harness/answers';
 import { mockedCalls } from '../../jest/harness/serviceMocks';
 import { badgeText, pushKey, TabBar } from './TabBar';
 
@@ -189,6 +189,7 @@ describe('what the bar asks of the back end', () => {
     ],
     ['25 hours old, refreshed', hoursAgo(25), ok({ id: 'p1', points: 3 })],
     ['25 hours old, the refresh fails', hoursAgo(25), failed(500)],
+    ['25 hours old, offline', hoursAgo(25), NO_ANSWER_RESPONSE],
   ])('Goals with personal data of %s opens the goals tab', async (_case, dateFetched, answer) => {
     if (answer) services.fetchPersonalData.mockResolvedValue(answer);
     const { navigation } = setUp({ mainMenu: menu([['GoalsTab', 1]]), user: { dateFetched } });
