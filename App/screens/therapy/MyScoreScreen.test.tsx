@@ -14,6 +14,7 @@ import { renderHome } from '../../../jest/harness/navigation';
 import { setConnection } from '../../../jest/harness/network';
 import { signedInStore } from '../../../jest/harness/store';
 import { endTabTest, refreshControlIn, startTabTest } from '../../../jest/harness/therapyTab';
+import { tap } from '../../../jest/harness/touch';
 import { MyScoreScreen, RELOAD_AFTER_MS } from './MyScoreScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -104,7 +105,7 @@ describe('first showing with the demo patient', () => {
     await loaded();
     const rows = Selectors.getDeviceData(store.getState(), 8) ?? [];
 
-    fireEvent(screen.getByTestId('weekly-day-3'), 'pressIn');
+    tap(screen.getByTestId('weekly-day-3'));
     expect(screen.getByTestId('x-axis-label-selected').props.children).toBe(
       `${Number(rows[3].date.slice(0, 2))}\nJan`,
     );
@@ -170,13 +171,13 @@ describe('rings', () => {
   });
 
   test.each([
-    ['usage', 'usage-ring', 'pressIn', 'at TherapyProgress usageHours'],
-    ['AHI', 'ahi-ring', 'press', 'at TherapyProgress ahi'],
-    ['leak', 'leak-ring', 'press', 'at TherapyProgress leak'],
-  ])('the %s ring opens the tracker at its measure', async (_ring, testID, event, shown) => {
+    ['usage', 'usage-ring', tap, 'at TherapyProgress usageHours'],
+    ['AHI', 'ahi-ring', fireEvent.press, 'at TherapyProgress ahi'],
+    ['leak', 'leak-ring', fireEvent.press, 'at TherapyProgress leak'],
+  ])('the %s ring opens the tracker at its measure', async (_ring, testID, press, shown) => {
     goOffline();
     await openHome(storeWithRecords([record(1, 5)]));
-    fireEvent(screen.getByTestId(testID), event);
+    press(screen.getByTestId(testID));
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 });
