@@ -108,14 +108,15 @@ async function signedInHome(browser, url, email) {
 }
 
 // Time from the press on the usage ring to the tracker with the first segment of all
-// three charts drawn, measured in the page (press event to the frame after them).
+// three charts drawn, measured in the page (from the finger's lift, where the ring
+// takes a quick tap, to the frame after them).
 async function trackerOpenTimes(page) {
   const times = [];
   for (let i = 0; i < LOADS; i += 1) {
     await page.evaluate(() => {
       window.__trackerDrawn = undefined;
       const ring = document.querySelector('[data-testid="usage-ring"]');
-      ring.addEventListener('pointerdown', () => (window.__trackerPressed = performance.now()), {
+      ring.addEventListener('pointerup', () => (window.__trackerPressed = performance.now()), {
         once: true,
         capture: true,
       });

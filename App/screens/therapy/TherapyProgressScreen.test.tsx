@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { type AppStore, FETCH_DEVICE_DATA_SUCCESS } from '../../store';
@@ -8,6 +8,7 @@ import { dailyRecord } from '../../../jest/harness/answers';
 import { renderScreen } from '../../../jest/harness/navigation';
 import { PATIENT_ID, stateWith, testStore } from '../../../jest/harness/store';
 import { endTabTest, startTabTest } from '../../../jest/harness/therapyTab';
+import { tap } from '../../../jest/harness/touch';
 
 let sink: jest.Mock;
 
@@ -123,9 +124,7 @@ test('selecting a day on the usage chart leaves the AHI and leak charts on their
   await renderScreen(TherapyProgressScreen as never, { store, name: 'TherapyProgress' });
   await settle();
   const [usageAxis] = screen.getAllByTestId('x-axis');
-  await act(async () => {
-    usageAxis.findByProps({ testID: 'x-axis-date-2' }).props.onPressIn();
-  });
+  await act(async () => tap(within(usageAxis).getByTestId('x-axis-date-2')));
   const [usage, ahi, leak] = selectedDates();
   expect(usage).not.toBe(yesterday());
   expect([ahi, leak]).toEqual([yesterday(), yesterday()]);

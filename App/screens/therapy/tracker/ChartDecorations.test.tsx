@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { BackgroundLines } from './BackgroundLines';
 import { CHART_WIDTH, CIRCLES_DISTANCE, LEFT_CONTENT_OFFSET, RIGHT_CONTENT_OFFSET } from './ChartGeometry';
@@ -7,6 +7,7 @@ import { Circles } from './Circles';
 import { chartScales } from './LineChart';
 import { XAxis } from './XAxis';
 import { YAxis } from './YAxis';
+import { tap } from '../../../../jest/harness/touch';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 const hostsOf = (root: Node, type: string) => root.findAll((node: Node) => node.type === type);
@@ -105,7 +106,7 @@ describe('date axis', () => {
       '13 Mar 2021',
     ]);
     expect(screen.getByTestId('x-axis-date-selected')).toBeTruthy();
-    fireEvent(screen.getByTestId('x-axis-date-5'), 'pressIn');
+    tap(screen.getByTestId('x-axis-date-5'));
     expect(onDateSelect).not.toHaveBeenCalled();
   });
 
@@ -113,8 +114,8 @@ describe('date axis', () => {
     const onDateSelect = jest.fn();
     const many = Array.from({ length: 12 }, (_, index) => ({ label: `${20 - index} Mar 2021`, value: 1 }));
     render(<XAxis chartData={many} selectedIndex={4} height={180} tab="1 day" onDateSelect={onDateSelect} />);
-    fireEvent(screen.getByTestId('x-axis-date-0'), 'pressIn');
-    fireEvent(screen.getByTestId('x-axis-date-6'), 'pressIn');
+    tap(screen.getByTestId('x-axis-date-0'));
+    tap(screen.getByTestId('x-axis-date-6'));
     expect(onDateSelect.mock.calls).toEqual([[7], [1]]);
   });
 

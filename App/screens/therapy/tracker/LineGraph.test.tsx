@@ -5,6 +5,7 @@ import { CIRCLES_DISTANCE } from './ChartGeometry';
 import type { ChartPoint } from './getDataPortions';
 import { nearestIndex } from './Graph';
 import { LineGraph } from './LineGraph';
+import { tap } from '../../../../jest/harness/touch';
 
 // Points dated one day apart, newest first, from 31 Mar 2021 back.
 function series(count: number): ChartPoint[] {
@@ -111,7 +112,7 @@ test('touching a date two places left of the middle selects it and scrolls it to
   const chart = drawChart();
   chart.scrollEnd(3.9);
   chart.scrollEnd(4);
-  act(() => fireEvent(screen.getByTestId('x-axis-date-1'), 'pressIn'));
+  act(() => tap(screen.getByTestId('x-axis-date-1')));
   expect(selectedDate()).toBe('25\nMar\n2021');
   expect(offsets()).toEqual([4, 6]);
   // The end of that scroll snaps onto the same point.

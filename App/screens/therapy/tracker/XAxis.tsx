@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TouchDown } from '../../../components/TouchDown';
 import { axisLabels, type ChartTab } from './AxisDates';
 import type { ChartPoint } from './getDataPortions';
 import { XAxisStyles as styles } from './XAxisStyles';
@@ -14,28 +15,34 @@ export type XAxisProps = {
 };
 
 // Seven dates around the selected point, which stands in the middle; it follows
-// the selection, not the scroll.
+// the selection, not the scroll. A date reacts to a resting finger, so a scroll
+// of the page that starts on it selects nothing; a hidden date takes no touch.
 function XAxisView({ chartData, selectedIndex, height, tab, onDateSelect }: XAxisProps) {
   const labels = useMemo(() => chartData.map((point) => point.label), [chartData]);
   const shown = useMemo(() => axisLabels(labels, selectedIndex, tab), [labels, selectedIndex, tab]);
   return (
     <View style={[styles.absoluteContainer, { top: height - 10 }]} testID="x-axis">
       <View style={styles.axisContainer}>
-        {shown.map((label, position) => (
-          <Pressable
-            key={position}
-            style={styles.touchableContainer}
-            disabled={label.hidden}
-            onPressIn={() => onDateSelect(label.index)}
-            testID={label.selected ? 'x-axis-date-selected' : `x-axis-date-${position}`}
-          >
-            <Text
-              style={label.hidden ? styles.invisibleText : label.selected ? styles.selectedText : styles.text}
+        {shown.map((label, position) => {
+          const testID = label.selected ? 'x-axis-date-selected' : `x-axis-date-${position}`;
+          if (label.hidden) {
+            return (
+              <View key={position} style={styles.touchableContainer} testID={testID}>
+                <Text style={styles.invisibleText}>{label.text}</Text>
+              </View>
+            );
+          }
+          return (
+            <TouchDown
+              key={position}
+              style={styles.touchableContainer}
+              onTouchDown={() => onDateSelect(label.index)}
+              testID={testID}
             >
-              {label.text}
-            </Text>
-          </Pressable>
-        ))}
+              <Text style={label.selected ? styles.selectedText : styles.text}>{label.text}</Text>
+            </TouchDown>
+          );
+        })}
       </View>
     </View>
   );
