@@ -3,7 +3,7 @@
  */
 import { Linking } from 'react-native';
 
-import { HOSTILE_CASES, problemsOf } from '../../jest/harness/hostileHtml';
+import { HOSTILE_CASES, JOINED_CASES, problemsOf } from '../../jest/harness/hostileHtml';
 import { MAX_WEB_HEIGHT, openTappedLink, readReportedHeight, sanitizeServerHtml } from './ServerHtml';
 
 const textOf = (html: string) => new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
@@ -18,6 +18,13 @@ describe('sanitizeServerHtml', () => {
       expect(textOf(clean)).toContain(`kept ${name}`);
     },
   );
+
+  test('in a page of all the cases joined, no case takes the text after it', () => {
+    const clean = sanitizeServerHtml(JOINED_CASES.html);
+    expect(problemsOf(clean)).toEqual([]);
+    const text = textOf(clean);
+    expect(JOINED_CASES.kept.filter((line) => !text.includes(line))).toEqual([]);
+  });
 
   test.each([
     ['headings, paragraphs and emphasis', '<h1>T</h1><h3>S</h3><p>a <strong>b</strong> <em>c</em><br>d</p>'],

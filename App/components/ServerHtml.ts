@@ -16,17 +16,17 @@ const allowList: IWhiteList = {
   img: ['src', 'alt', 'title'],
 };
 
-// Elements whose content is code, a document of its own or never shown: dropped with their content.
+// Elements whose content is code, a document of its own or never shown: dropped with their
+// content. Elements without content (embed, frame) are plain dropped, as one left open here
+// would take the rest of the page with it.
 const droppedWithContent = [
   'script',
   'style',
   'head',
   'title',
   'iframe',
-  'frame',
   'frameset',
   'object',
-  'embed',
   'applet',
   'noscript',
   'noembed',

@@ -42,7 +42,6 @@ export const HOSTILE_CASES: HostileCase[] = [
     `<object data="${HOSTILE_ORIGIN}/object"></object><embed src="${HOSTILE_ORIGIN}/embed">`,
   ),
   hostile('script', `<script>${ran('script')}</script>`),
-  hostile('script-unclosed', `<script>${ran('script-unclosed')}`),
   hostile('script-source', `<script src="${HOSTILE_ORIGIN}/ran/script-source"></script>`),
   hostile('svg-script', `<svg><script>${ran('svg-script')}</script></svg>`),
   hostile(
@@ -75,7 +74,16 @@ export const HOSTILE_CASES: HostileCase[] = [
     'window',
     `<a href="${HOSTILE_ORIGIN}/window" target="_blank" onfocus="${ran('window')}">window</a>`,
   ),
+  // Last: a script left open holds everything after it.
+  hostile('script-unclosed', `<script>${ran('script-unclosed')}`),
 ];
+
+// All the cases in one page, with the lines of text it must still show: all but that of the
+// script left open, which the browser takes for script too.
+export const JOINED_CASES = {
+  html: HOSTILE_CASES.map((hostile) => hostile.html).join(''),
+  kept: HOSTILE_CASES.slice(0, -1).map((hostile) => `kept ${hostile.name}`),
+};
 
 // Text that makes a page far taller than a view may become.
 export const HUGE_HTML = '<p>line</p>'.repeat(20000);
