@@ -12,5 +12,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
+// AES-GCM through the library's own web implementation, on Node's WebCrypto,
+// so the store's entry is really sealed and opened.
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
+  jest.requireActual('expo-crypto/build/aes/ExpoCryptoAES.web'),
+);
 // The protected credential store, kept in memory; tests read and change it through jest/harness/device.
 jest.mock('expo-secure-store', () => require('./harness/device').secureStoreMock());

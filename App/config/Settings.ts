@@ -14,7 +14,6 @@ export type Settings = {
   mode: string;
   registerUrl: string;
   demoUserId: string;
-  storePassphrase: string;
   verifyEmailHost: string;
   analyticsKey: string;
   analyticsHost: string;
@@ -31,7 +30,6 @@ const SETTING_NAMES: readonly (keyof Settings)[] = [
   'mode',
   'registerUrl',
   'demoUserId',
-  'storePassphrase',
   'verifyEmailHost',
   'analyticsKey',
   'analyticsHost',
@@ -48,7 +46,6 @@ const DEFAULTS = {
   IDENTITY_DIRECTORY: 'neru-tenant.onmicrosoft.invalid',
   CLIENT_ID: '00000000-0000-0000-0000-000000000000',
   DEMO_USER_ID: '00000000-0000-0000-0000-00000000de70',
-  STORE_PASSPHRASE: 'placeholder-store-key',
   VERIFY_EMAIL_HOST: 'verify.neru.invalid:443',
   // No analytics service unless the build names one: events then go nowhere.
   ANALYTICS_KEY: '',
@@ -108,7 +105,6 @@ export function buildSettings(env: EnvSettings): Settings {
       authorize({ flow: 'B2C_1_NERU_SignUp', scope: 'openid', responseType: 'id_token' }),
     ),
     demoUserId: pick('DEMO_USER_ID', DEFAULTS.DEMO_USER_ID),
-    storePassphrase: pick('STORE_PASSPHRASE', DEFAULTS.STORE_PASSPHRASE),
     verifyEmailHost: pick('VERIFY_EMAIL_HOST', DEFAULTS.VERIFY_EMAIL_HOST),
     analyticsKey: pick('ANALYTICS_KEY', DEFAULTS.ANALYTICS_KEY),
     analyticsHost: pick('ANALYTICS_HOST', DEFAULTS.ANALYTICS_HOST),

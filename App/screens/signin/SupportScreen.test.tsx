@@ -99,6 +99,6 @@ test('Back signs the patient out: the stored data go, the start opens and the st
 
   await waitFor(() => expect(routeName()).toBe('Auth'));
   await waitFor(() => expect(contactRows(store)).toEqual([]));
-  expect(secureStore().entries.size).toBe(0);
+  expect([...secureStore().entries.keys()]).toEqual(['storeKey']);
   expect(await AsyncStorage.getItem('persist:primary')).toBeNull();
 });
