@@ -196,22 +196,19 @@ async function measureRun(figures: Figures): Promise<void> {
 function report(figures: Figures): string[] {
   const plainSave = median(figures.plainSave);
   const plainRestore = median(figures.plainRestore);
-  const runs = (values: number[]) => `[${values.map((value) => value.toFixed(1)).join(', ')}]`;
+  const spread = (values: number[]) =>
+    `min ${ms(Math.min(...values))}, median ${ms(median(values))}, max ${ms(Math.max(...values))}`;
   const line = (label: string, values: number[], plain: number) =>
-    `${label}: ${ms(median(values))}, ${(median(values) / plain).toFixed(1)}x plain JSON ${runs(values)}`;
+    `${label}: ${(median(values) / plain).toFixed(1)}x plain JSON; ${spread(values)}`;
   const counts = [...new Set(figures.keyAccesses)].join(', ');
   return [
     `persisted store with the demo patient's full data: ${figures.sizes.slices} slices, ` +
       `${figures.sizes.plain} as plain JSON, ${figures.sizes.stored} stored sealed`,
-    `plain JSON round trip (median of ${RUNS}): save ${ms(plainSave)}, restore ${ms(plainRestore)}`,
-    line(`persisted store save (median of ${RUNS})`, figures.save, plainSave),
+    `plain JSON round trip (medians of ${RUNS}): save ${ms(plainSave)}, restore ${ms(plainRestore)}`,
+    line(`persisted store save (${RUNS} runs)`, figures.save, plainSave),
+    line(`persisted store restore, key already read (${RUNS} runs)`, figures.warmRestore, plainRestore),
     line(
-      `persisted store restore, key already read (median of ${RUNS})`,
-      figures.warmRestore,
-      plainRestore,
-    ),
-    line(
-      `persisted store restore at a cold start, key read included (median of ${RUNS})`,
+      `persisted store restore at a cold start, key read included (${RUNS} runs)`,
       figures.coldRestore,
       plainRestore,
     ),
