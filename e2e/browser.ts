@@ -8,12 +8,22 @@ export const appUrl = (): string => {
   return url;
 };
 
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 // Opens a page of a phone's size in a fresh profile that records every page error and console error.
 export async function openPage(
   browser: Browser,
   options: BrowserContextOptions = {},
 ): Promise<{ page: Page; problems: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  // The test content's pictures stand on hosts of the reserved ".example" domain, which no
+  // resolver knows: each gets a blank picture instead of a failed load.
+  await context.route(/^https?:\/\/[^/]+\.example\//, (route) =>
+    route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
+  );
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -24,3 +34,19 @@ export async function openPage(
 }
 
 export { finishWalkThrough, identityFrame, signIn, TEST_PASSWORD } from './road';
+
+// The tab labels as drawn, each with whether the bar cuts it short (an ellipsis or a clipped end).
+export async function tabLabels(page: Page): Promise<{ text: string; cut: boolean }[]> {
+  return page.locator('[data-testid="tab-bar"] [role="tab"]').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const label = [...tab.querySelectorAll('div[dir]')].pop() as HTMLElement | undefined;
+      return {
+        text: label?.innerText ?? '',
+        cut:
+          !label ||
+          label.scrollWidth > label.clientWidth ||
+          label.getBoundingClientRect().right > tab.getBoundingClientRect().right,
+      };
+    }),
+  );
+}

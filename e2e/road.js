@@ -25,11 +25,13 @@ async function identityFrame(page, flow = 'B2C_1_NERU_Signin') {
 }
 
 /**
+ * Signs in from the start screen through its sign-in button (by default the English one).
  * @param {import('playwright-core').Page} page
  * @param {string} email
+ * @param {import('playwright-core').Locator} [button]
  */
-async function signIn(page, email, password = TEST_PASSWORD) {
-  await page.getByText('Sign In').click();
+async function signIn(page, email, password = TEST_PASSWORD, button = page.getByText('Sign In')) {
+  await button.click();
   const frame = await identityFrame(page);
   await frame.fill('#email', email);
   await frame.fill('#password', password);

@@ -7,6 +7,7 @@ import {
   readEmpowermentMessageTable,
   readFaqContent,
   readMainMenu,
+  readMoreMenu,
   readPersonalData,
   readServiceJob,
   readTherapyInfo,
@@ -141,6 +142,19 @@ describe('content', () => {
       { tabs: [{ title: 'Masque', content: [textItem] }] },
     ],
     ['questions without tabs', readFaqContent, { tabs: 3 }, {}],
+    ['a More menu section without rows', readMoreMenu, [{ order: 1, title: 't' }], [{ order: 1, title: 't' }]],
+    [
+      'coach topics without group, order or cards',
+      listOf(readCoachMenuItem),
+      [
+        { description: 'd', icon: 'i' },
+        { description: 'd', icon: 'i', groupName: 'g', sequenceOrder: 2 },
+      ],
+      [
+        { description: 'd', icon: 'i' },
+        { description: 'd', icon: 'i', groupName: 'g', sequenceOrder: 2 },
+      ],
+    ],
   ])('%s', (_case, read, sent, held) => {
     expect(read(sent)).toEqual(held);
   });

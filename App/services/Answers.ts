@@ -41,6 +41,16 @@ export const text: Reader<string> = (value) => (isText(value) ? value : undefine
 
 export const number: Reader<number> = (value) => (isNumber(value) ? value : undefined);
 
+// The value that JSON text holds; anything but text, or text that is no JSON, reads as undefined.
+export const jsonText: Reader<unknown> = (value) => {
+  if (!isText(value)) return undefined;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+};
+
 export const truth: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 // For the fields where null is a value of its own.

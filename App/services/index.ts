@@ -71,6 +71,7 @@ export type { ReceivedTokens } from './TokenRequest';
 export { INVALID_ANSWER, type ServiceProblem, type ServiceResponse } from './ServiceResponse';
 export {
   holdsItems,
+  jsonText,
   readContentCardList,
   readContentItemList,
   readFaqContent,

@@ -8,20 +8,18 @@ import { Actions, onSignOutRequest } from '../store/actions';
 import { NO_CONNECTION, useAppDispatch, useAppSelector } from '../store';
 import { Selectors } from '../store/selectors';
 import I18n from '../translations/I18n';
+import { useLanguage } from '../translations/useLanguage';
 import { AppNavigation, navigationRef } from './navigation/AppNavigation';
 
 export const RootContainerStyles = StyleSheet.create({
   applicationView: { flex: 1 },
 });
 
-const isConnectionError = (state: Parameters<typeof Selectors.getErrorStatus>[0]) =>
-  Selectors.getErrorStatus(state, NO_CONNECTION);
-
 export function RootContainer() {
   const dispatch = useAppDispatch();
-  const connectionError = useAppSelector(isConnectionError);
+  const connectionError = useAppSelector(Selectors.hasNoConnection);
   // Redraws the notice in the current language when the language changes.
-  useAppSelector(Selectors.getLanguage);
+  useLanguage();
 
   useEffect(() => {
     const handleConnectivityChange = (isConnected: boolean | null) => {

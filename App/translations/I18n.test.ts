@@ -77,15 +77,21 @@ describe('t', () => {
 
 describe('texts by language', () => {
   test.each([
-    ['en', '1250 NERU® Points', 'No Internet Connection', 'TODAY'],
-    ['de', '1250 NERU® Punkte', 'Keine Internetverbindung', 'HEUTE'],
-    ['fr', '1250 points NERU®', 'Pas de connexion internet.', 'TODAY'],
-  ])('%s', async (locale, points, noConnection, today) => {
+    ['en', '1250 NERU® Points', 'No Internet Connection', 'TODAY', 'No data available at this moment.'],
+    ['de', '1250 NERU® Punkte', 'Keine Internetverbindung', 'HEUTE', 'Derzeit sind keine Daten verfügbar.'],
+    [
+      'fr',
+      '1250 points NERU®',
+      'Pas de connexion internet.',
+      "AUJOURD'HUI",
+      'Aucune donnée disponible pour le moment.',
+    ],
+  ])('%s', async (locale, points, noConnection, today, noData) => {
     const { i18n } = await inLocale(locale);
     expect(i18n.t('goalsScreen.pointsNERU', { points: 1250 })).toBe(points);
     expect(i18n.t('errorMessage.noConnection')).toBe(noConnection);
     expect(i18n.t('myDeliveriesScreen.today')).toBe(today);
-    expect(i18n.t('errorMessage.noDataAvailable')).toBe('No data available at this moment.');
+    expect(i18n.t('errorMessage.noDataAvailable')).toBe(noData);
     expect(i18n.t('menuScreen.brandNewEntry')).toBe('menuScreen.brandNewEntry');
   });
 

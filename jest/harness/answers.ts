@@ -46,6 +46,12 @@ export function gate<T>(): Gate<T> {
   return { promise, open, fail };
 }
 
+// An answer of the back end that waits until the test lets it go.
+export function heldAnswer<T>(answer: T) {
+  const held = gate<void>();
+  return { answer: async () => (await held.promise, answer), release: () => held.open() };
+}
+
 // Lets every promise that can settle now do so.
 export function flush(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

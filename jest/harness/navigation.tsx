@@ -9,11 +9,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, renderAsync } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TAB_STACKS } from '../../App/routes';
 import { StatusStars } from '../../App/screens/therapy/shared/StatusStars';
 import type { AppStore } from '../../App/store';
 
@@ -76,7 +77,7 @@ export async function renderScreen(
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-const HomeStack = createNativeStackNavigator();
+const ScreenStack = createNativeStackNavigator();
 
 // The tab bar would write the tab names that the stand-in screens show.
 const noTabBar = () => null;
@@ -86,43 +87,142 @@ const SAFE_AREA = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-// The home tab first, the goals and deliveries tabs beside it, the tracker above
-// the tabs and the account-deactivated screen at the root.
-export function renderHome(store: AppStore, HomeScreen: ComponentType<object>) {
-  function HomeTab() {
+// The store and a phone's safe area around a tree that has tabs.
+function InApp({ store, children }: { store: AppStore; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>{children}</SafeAreaProvider>
+    </Provider>
+  );
+}
+
+type TabScreenOptions = ComponentProps<typeof ScreenStack.Screen>['options'];
+
+interface FirstTab {
+  tab: string;
+  // The screen's route in the tab's stack, and the screen under test.
+  route: string;
+  Screen: ComponentType<object>;
+  options?: TabScreenOptions;
+  // The tabs beside it, as stand-ins.
+  others: string[];
+}
+
+// The screen's tab first among the tabs, the tracker above the tabs and the
+// account-deactivated screen at the root.
+function renderTab(store: AppStore, { tab, route, Screen, options, others }: FirstTab) {
+  function ScreenTab() {
     return (
-      <HomeStack.Navigator>
-        <HomeStack.Screen
-          name="MyScoreScreen"
-          component={HomeScreen}
-          options={({ route }) => {
-            const params = route.params as { _navigate?: () => void } | undefined;
-            return { headerRight: () => <StatusStars onPress={params?._navigate} /> };
-          }}
-        />
-      </HomeStack.Navigator>
+      <ScreenStack.Navigator>
+        <ScreenStack.Screen name={route} component={Screen} options={options} />
+      </ScreenStack.Navigator>
     );
   }
   function TabsScreen() {
     return (
       <Tabs.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="MyScoreTab" component={HomeTab} />
-        <Tabs.Screen name="GoalsTab" component={StandIn} />
-        <Tabs.Screen name="MyDeliveriesTab" component={StandIn} />
+        <Tabs.Screen name={tab} component={ScreenTab} />
+        {others.map((name) => (
+          <Tabs.Screen key={name} name={name} component={StandIn} />
+        ))}
       </Tabs.Navigator>
     );
   }
   return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <NavigationContainer>
-          <Root.Navigator>
-            <Root.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
-            <Root.Screen name="TherapyProgress" component={StandIn} />
-            <Root.Screen name="Support" component={StandIn} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <InApp store={store}>
+      <NavigationContainer>
+        <Root.Navigator>
+          <Root.Screen name="Tabs" component={TabsScreen} options={{ headerShown: false }} />
+          <Root.Screen name="TherapyProgress" component={StandIn} />
+          <Root.Screen name="Support" component={StandIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </InApp>,
   );
+}
+
+// The home tab, with the stars in its header, and the goals and deliveries tabs beside it.
+export function renderHome(store: AppStore, HomeScreen: ComponentType<object>) {
+  return renderTab(store, {
+    tab: 'MyScoreTab',
+    route: 'MyScoreScreen',
+    Screen: HomeScreen,
+    options: ({ route }) => {
+      const params = route.params as { _navigate?: () => void } | undefined;
+      return { headerRight: () => <StatusStars onPress={params?._navigate} /> };
+    },
+    others: ['GoalsTab', 'MyDeliveriesTab'],
+  });
+}
+
+// The deliveries tab, with the home and goals tabs beside it.
+export function renderDeliveries(store: AppStore, DeliveriesScreen: ComponentType<object>) {
+  return renderTab(store, {
+    tab: 'MyDeliveriesTab',
+    route: 'MyDeliveriesScreen',
+    Screen: DeliveriesScreen,
+    others: ['MyScoreTab', 'GoalsTab'],
+  });
+}
+
+export interface TabsSetup {
+  // The screens under test by route name; every other route is a stand-in.
+  screens: Record<string, ComponentType<never>>;
+  tab?: 'MenuTab' | 'CoachTab';
+  // The first route of the tab's stack, and its parameters.
+  initial?: string;
+  params?: object;
+}
+
+const MENU_TABS = ['MenuTab', 'CoachTab'] as const;
+
+// The More and coach tabs with the app's stacks, the home tab beside them, a
+// route above the tabs and the signed-out part at the root. Renders inside one
+// act, so that what the first showing starts can settle there.
+export async function renderTabs(store: AppStore, { screens, tab = 'MenuTab', initial, params }: TabsSetup) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const stacks = MENU_TABS.map((name) => {
+    const TabStack = createNativeStackNavigator();
+    function StackScreen() {
+      return (
+        <TabStack.Navigator initialRouteName={name === tab ? initial : undefined}>
+          {TAB_STACKS[name].map((route) => (
+            <TabStack.Screen
+              key={route}
+              name={route}
+              component={(screens[route] ?? StandIn) as ComponentType<object>}
+              initialParams={name === tab && route === initial ? params : undefined}
+            />
+          ))}
+        </TabStack.Navigator>
+      );
+    }
+    return { name, StackScreen };
+  });
+  function TabsScreen() {
+    return (
+      <Tabs.Navigator initialRouteName={tab} tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+        {stacks.map(({ name, StackScreen }) => (
+          <Tabs.Screen key={name} name={name} component={StackScreen} />
+        ))}
+        <Tabs.Screen name="MyScoreTab" component={StandIn} />
+      </Tabs.Navigator>
+    );
+  }
+  const view = await renderAsync(
+    <InApp store={store}>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="App" component={TabsScreen} />
+          <Root.Screen name="Auth" component={StandIn} />
+          <Root.Screen name="TherapyCalculationScreen" component={StandIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </InApp>,
+  );
+  const current = () => {
+    const route = navigation.getCurrentRoute();
+    return { name: route?.name, params: route?.params };
+  };
+  return { ...view, navigation, current };
 }

@@ -26,8 +26,7 @@ export function ChangePasswordScreen() {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-    Analytics.track('Change Password Screen', { tenant: `${countryCode}-${languageCode}` });
+    Analytics.track('Change Password Screen', { tenant: Selectors.getTenant(store.getState()) });
   }, [store]);
 
   const openAccount = () => navigation.navigate(...ACCOUNT_PAGE);

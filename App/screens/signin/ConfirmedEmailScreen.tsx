@@ -23,8 +23,7 @@ export function ConfirmedEmailScreen() {
   useEffect(() => {
     const markRead = async () => {
       await dispatch(Actions.changeLinkingStatus('read'));
-      const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-      Analytics.track('Confirm Email Screen', { tenant: `${countryCode}-${languageCode}` });
+      Analytics.track('Confirm Email Screen', { tenant: Selectors.getTenant(store.getState()) });
     };
     void markRead();
   }, [dispatch, store]);

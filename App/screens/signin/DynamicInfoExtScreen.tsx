@@ -10,9 +10,10 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } 
 import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import type { LoadingState } from '../../components/LoadRefreshControl';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
-import { NO_CONNECTION, useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
@@ -23,10 +24,6 @@ import { connectedForLoad } from './LoadProbe';
 import { firstItemOf, pageCards } from './PageCards';
 
 export type DynamicInfoExtParams = { headerTitle?: string; screenName?: string };
-
-type LoadingState = '' | 'initial' | 'manual' | 'failed';
-
-const hasNoConnection = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 
 // The text a public page shows: its first card's first item's `content`,
 // whatever the item's type; none when the page holds no such text.
@@ -44,7 +41,7 @@ export function DynamicInfoDetailExtScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const page = useAppSelector((state) => Selectors.getScreenContents(state, screenName));
-  const noConnection = useAppSelector(hasNoConnection);
+  const noConnection = useAppSelector(Selectors.hasNoConnection);
   const [loadingState, setLoadingState] = useState<LoadingState>('');
   const shown = useRef(true);
 
@@ -63,7 +60,7 @@ export function DynamicInfoDetailExtScreen() {
     shown.current = true;
     Analytics.track(`Dynamic screen ${screenName}`);
     const firstLoad = async () => {
-      if (!(await connectedForLoad(hasNoConnection(store.getState()), addError)) || !shown.current) return;
+      if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError)) || !shown.current) return;
       setLoadingState('initial');
       await load();
     };
@@ -74,7 +71,7 @@ export function DynamicInfoDetailExtScreen() {
   }, [addError, load, screenName, store]);
 
   const onRefresh = async () => {
-    if (!(await connectedForLoad(hasNoConnection(store.getState()), addError))) return;
+    if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
     setLoadingState('manual');
     await load();
   };

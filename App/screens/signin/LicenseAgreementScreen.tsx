@@ -13,9 +13,10 @@ import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { HeaderArrowIcon } from '../../components/HeaderArrowIcon';
+import type { LoadingState } from '../../components/LoadRefreshControl';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
-import { NO_CONNECTION, useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions, hasStoredSignIn } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
@@ -25,10 +26,6 @@ import styles from './LicenseAgreementStyle';
 import { BrandHeading, LoadingRow, SelfSizingWebView } from './ContentPageParts';
 import { connectedForLoad } from './LoadProbe';
 import { SignOutAsync } from './SignOutAsync';
-
-type LoadingState = '' | 'initial' | 'manual' | 'failed';
-
-const hasNoConnection = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 
 // The patient must accept only while the store says the newest terms are not signed.
 const isMustAccept = (state: RootState) => Selectors.getIsLastVersionSigned(state) === false;
@@ -40,7 +37,7 @@ export function LicenseAgreementScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const licenseText = useAppSelector(Selectors.getLicenseText);
-  const noConnection = useAppSelector(hasNoConnection);
+  const noConnection = useAppSelector(Selectors.hasNoConnection);
   const mustAccept = useAppSelector(isMustAccept);
   const [loadingState, setLoadingState] = useState<LoadingState>('');
   const [acceptedAgreement, setAcceptedAgreement] = useState(false);
@@ -90,14 +87,13 @@ export function LicenseAgreementScreen() {
     shown.current = true;
     const handleBackButton = () => isMustAccept(store.getState());
     const backKey = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
-    const noConnectionAtOpen = hasNoConnection(store.getState());
+    const noConnectionAtOpen = Selectors.hasNoConnection(store.getState());
 
     const firstLoad = async () => {
       signedIn.current = await hasStoredSignIn();
       if (!shown.current) return;
       if (signedIn.current) {
-        const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-        Analytics.track('License Agreement Screen', { tenant: `${countryCode}-${languageCode}` });
+        Analytics.track('License Agreement Screen', { tenant: Selectors.getTenant(store.getState()) });
       } else {
         Analytics.track('License Agreement Screen');
       }
@@ -118,7 +114,7 @@ export function LicenseAgreementScreen() {
   }, [addError, dispatch, loadLicense, store]);
 
   const onRefresh = async () => {
-    if (!(await connectedForLoad(hasNoConnection(store.getState()), addError))) return;
+    if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
     setLoadingState('manual');
     await loadLicense();
   };

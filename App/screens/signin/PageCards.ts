@@ -1,18 +1,10 @@
-import { holdsItems, readContentCardList } from '../../services';
+import { holdsItems, jsonText, readContentCardList } from '../../services';
 import type { ContentCard, ContentItem, ContentPage } from '../../types/Records';
-
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 // The cards of a page's content text; undefined when there is no page or its
 // content is not the text of a list.
 export function pageCards(page: ContentPage | undefined): ContentCard[] | undefined {
-  return typeof page?.content === 'string' ? readContentCardList(parsed(page.content)) : undefined;
+  return readContentCardList(jsonText(page?.content));
 }
 
 // The first item of a card that holds items.

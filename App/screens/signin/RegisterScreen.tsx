@@ -11,7 +11,7 @@ import { AppConstants } from '../../config/AppConstants';
 import { Analytics } from '../../platform/Analytics';
 import { ChoiceList, type Choice } from '../../platform/ChoiceList';
 import { KeyboardArea } from '../../platform/KeyboardArea';
-import { NO_CONNECTION, useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors, Metrics } from '../../theme';
@@ -36,8 +36,6 @@ type LoadingState = '' | 'loading' | 'failed';
 
 // From the third failed lookup on, the red notice with the support line takes the place of the other.
 const RED_NOTICE_FROM = 3;
-
-const hasNoConnection = (state: RootState) => Selectors.getErrorStatus(state, NO_CONNECTION);
 
 const TEXT_PLACEHOLDERS: Partial<Record<FieldName, string>> = {
   deviceId: 'placeholder.deviceNumber',
@@ -110,7 +108,7 @@ export function RegisterScreen() {
     // The values of the moment of the press are the ones checked and sent.
     const pressed = controls;
     const terms = acceptedAgreement;
-    const connected = await connectedForLoad(hasNoConnection(store.getState()), (name) =>
+    const connected = await connectedForLoad(Selectors.hasNoConnection(store.getState()), (name) =>
       dispatch(Actions.addError(name)),
     );
     if (!connected || !shown.current || !isFormCountry(country)) return;

@@ -68,8 +68,8 @@ export function SupportScreen() {
   const [, setShownLanguage] = useState<string>();
 
   useEffect(() => {
-    const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-    Analytics.track('Support Screen', { tenant: `${countryCode}-${languageCode}` });
+    const { languageCode } = Selectors.getUserPersonalData(store.getState());
+    Analytics.track('Support Screen', { tenant: Selectors.getTenant(store.getState()) });
     // The contact rows come in the patient's language; the screen's own texts follow it.
     if (languageCode && languageCode !== I18n.locale) {
       void I18n.setLocale(languageCode).then(() => setShownLanguage(languageCode));

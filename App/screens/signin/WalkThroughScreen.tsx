@@ -70,8 +70,7 @@ export function WalkThroughScreen() {
   );
 
   useEffect(() => {
-    const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
-    Analytics.track('Walk Through Screen', { tenant: `${countryCode}-${languageCode}` });
+    Analytics.track('Walk Through Screen', { tenant: Selectors.getTenant(store.getState()) });
     void load();
   }, [load, store]);
 

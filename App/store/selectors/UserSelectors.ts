@@ -23,6 +23,13 @@ export const getUserPersonalData = createSelector([(state: RootState) => state.u
   return { ...user, birthDate: day.isValid() ? day.format('DD-MM-YYYY') : birthDate };
 });
 
+// The analytics property `tenant`: the patient's country and language codes.
+// A text, so a screen that reads it redraws only when the codes change.
+export function getTenant(state: RootState): string {
+  const { countryCode, languageCode } = state.user;
+  return `${countryCode}-${languageCode}`;
+}
+
 export function getLanguage(state: RootState): string {
   return state.user.language;
 }

@@ -4,7 +4,7 @@ import { getDeviceData } from './DeviceDataSelectors';
 import { getScreenContents } from './DynamicContentSelectors';
 import { getEmpowermentMessages, getLastEmpowermentSeenDate } from './EmpowermentSelectors';
 import { getEquipmentArticles, getMyEquipmentParagraphs } from './EquipmentSelectors';
-import { getErrorStatus } from './ErrorsSelectors';
+import { getErrorStatus, hasNoConnection } from './ErrorsSelectors';
 import { getFAQData } from './FAQDataSelectors';
 import { getHelp } from './HelpSelectors';
 import { getHomecare } from './HomecareSelectors';
@@ -14,6 +14,7 @@ import { getNavigateTo, getNotifications } from './NotificationsSelectors';
 import { getJobs } from './ServiceTimelineSelectors';
 import {
   getAlertsStoreData,
+  getCountrySettings,
   getMainMenuConfiguration,
   getMoreMenuConfiguration,
   getNotificationsSetting,
@@ -27,6 +28,7 @@ import {
   getLanguage,
   getPatientId,
   getUserCountry,
+  getTenant,
   getUserPersonalData,
 } from './UserSelectors';
 
@@ -38,11 +40,13 @@ export const Selectors = {
   getIsValidated,
   getPatientId,
   getUserPersonalData,
+  getTenant,
   getLanguage,
   getUserCountry,
   getAlerts,
   getNotificationsSetting,
   getAlertsStoreData,
+  getCountrySettings,
   getMainMenuConfiguration,
   getMoreMenuConfiguration,
   getServiceTimelineCongiguration,
@@ -54,6 +58,7 @@ export const Selectors = {
   getMyEquipmentParagraphs,
   getEquipmentArticles,
   getErrorStatus,
+  hasNoConnection,
   getFAQData,
   getHelp,
   getHomecare,

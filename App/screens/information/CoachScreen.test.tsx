@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { Analytics } from '../../platform/Analytics';
+import { failed, heldAnswer, ok } from '../../../jest/harness/answers';
+import { renderTabs } from '../../../jest/harness/navigation';
+import { answerBackend } from '../../../jest/harness/network';
+import { stateWith, testStore } from '../../../jest/harness/store';
+import { CoachScreen } from './CoachScreen';
+
+const cards = (title: string) =>
+  JSON.stringify([{ title, content: [{ type: 'text', content: '<p>x</p>' }] }]);
+const topic = (
+  description: string,
+  groupName: string,
+  sequenceOrder: number,
+  content = cards(description),
+) => ({
+  groupName,
+  sequenceOrder,
+  description,
+  icon: 'iconBag',
+  mobileScreenContent: { content },
+});
+
+const STORED = [topic('Stored topic', 'Start', 1)];
+const FETCHED = [topic('Travel', 'Daily life', 2), topic('First nights', 'Start', 1)];
+
+async function showCoach(items: unknown[], fetchedHoursAgo: number | null, answer = ok(FETCHED)) {
+  const held = heldAnswer(answer);
+  const backend = answerBackend({ 'coachmenu-data': held.answer });
+  const track = jest.spyOn(Analytics, 'track');
+  const dateFetched = fetchedHoursAgo === null ? null : dayjs().subtract(fetchedHoursAgo, 'hour').format();
+  const store = testStore(
+    stateWith({
+      coach: { items: items as never, dateFetched },
+      user: { countryCode: 'DE', languageCode: 'de' },
+    }),
+  );
+  const tree = await renderTabs(store, {
+    screens: { Coach: CoachScreen },
+    tab: 'CoachTab',
+    initial: 'Coach',
+  });
+  const coachReads = () => backend.requested().filter((path) => path === 'coachmenu-data').length;
+  return { ...tree, track, coachReads, release: held.release };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('topics fetched less than 25 whole hours ago show without a fetch', async () => {
+  const { coachReads, track } = await showCoach(STORED, 24.9);
+  expect(screen.getByText('Stored topic')).toBeTruthy();
+  expect(coachReads()).toBe(0);
+  expect(track).toHaveBeenCalledWith('Coach screen', { tenant: 'DE-de' });
+});
+
+test('older topics give way to the loading view until the fetched ones arrive, grouped and sorted', async () => {
+  const { coachReads, release } = await showCoach(STORED, 25);
+  expect(coachReads()).toBe(1);
+  expect(screen.getByText('Loading recent data ...')).toBeTruthy();
+  expect(screen.queryByText('Stored topic')).toBeNull();
+  release();
+  await screen.findByText('First nights');
+  expect(screen.getAllByText(/.+/).map((node) => node.props.children)).toEqual([
+    'Start',
+    'First nights',
+    'Daily life',
+    'Travel',
+  ]);
+});
+
+test('a failed fetch shows the error text alone, not the stored topics', async () => {
+  const { release } = await showCoach(STORED, null, failed(500));
+  release();
+  await screen.findByText('An error occurred while trying to get recent data');
+  expect(screen.queryByText('Stored topic')).toBeNull();
+});
+
+test('no topics at all: the no-data text', async () => {
+  const { release } = await showCoach([], null, ok([]));
+  release();
+  await screen.findByText('No data available at this moment.');
+});
+
+test.each([
+  ['its cards', cards('Mask fit'), [{ title: 'Mask fit', content: [{ type: 'text', content: '<p>x</p>' }] }]],
+  ['content that is not JSON', 'not json', []],
+])('a topic with %s opens the card list of the coach tab', async (_case, content, articles) => {
+  const { current } = await showCoach([topic('Masks', 'Start', 1, content)], 1);
+  fireEvent.press(screen.getByText('Masks'));
+  await waitFor(() =>
+    expect(current()).toEqual({ name: 'DynamicInfo', params: { headerTitle: 'Masks', articles } }),
+  );
+});

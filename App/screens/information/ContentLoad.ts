@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { LoadingState } from '../../components/LoadRefreshControl';
+import { type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { Actions } from '../../store/actions';
+import { Selectors } from '../../store/selectors';
+import { connectedForLoad } from '../signin/LoadProbe';
+
+export interface ContentLoad {
+  loadingState: LoadingState;
+  setLoadingState: (state: LoadingState) => void;
+  // The retry of the failure notice.
+  onRefresh: () => void;
+  isConnectionError: boolean;
+}
+
+// The load cycle of a content screen: once when the screen is first shown
+// (unless `loads` is false), and again on a retry. No request goes out while
+// the store holds "No connection" or the network probe finds none; one load
+// runs at a time; a load that ends after the screen has gone still lands in
+// the store but changes no load state.
+export function useContentLoad(fetch: () => Promise<unknown>, loads = true): ContentLoad {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
+  const [loadingState, setState] = useState<LoadingState>('');
+  const shown = useRef(false);
+  const running = useRef(false);
+
+  const setLoadingState = useCallback((state: LoadingState) => {
+    if (shown.current) setState(state);
+  }, []);
+
+  const addError = useCallback((name: string) => dispatch(Actions.addError(name)), [dispatch]);
+
+  const load = useCallback(
+    async (state: 'initial' | 'manual') => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
+        setLoadingState(state);
+        await fetch().then(
+          () => setLoadingState(''),
+          () => setLoadingState('failed'),
+        );
+      } finally {
+        running.current = false;
+      }
+    },
+    [addError, fetch, setLoadingState, store],
+  );
+
+  const firstLoad = useEffectEvent(() => {
+    if (loads) void load('initial');
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    firstLoad();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(() => void load('manual'), [load]);
+
+  return { loadingState, setLoadingState, onRefresh, isConnectionError };
+}

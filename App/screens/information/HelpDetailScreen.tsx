@@ -1,0 +1,5 @@
+import { ArticlePage, type ArticleScreenProps } from './ArticlePage';
+
+export function HelpDetailScreen({ route }: ArticleScreenProps) {
+  return <ArticlePage name="HelpDetail" route={route} />;
+}

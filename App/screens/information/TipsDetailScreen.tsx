@@ -1,0 +1,5 @@
+import { ArticlePage, type ArticleScreenProps } from './ArticlePage';
+
+export function TipsDetailScreen({ route }: ArticleScreenProps) {
+  return <ArticlePage name="TipsDetail" route={route} />;
+}

@@ -1,0 +1,118 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, finishWalkThrough, identityFrame, launchBrowser, openPage, signIn, TEST_PASSWORD } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Screens of a stack stay in the page while others lie over them: only the shown one counts.
+const shown = (page: Page, text: string) => page.locator(`:text-is("${text}"):visible`).last();
+const back = (page: Page) => page.locator('[data-testid="header-back"]:visible').click();
+// The article's first HTML view, once it has taken the height of its page.
+async function article(page: Page) {
+  const view = page.locator('iframe:visible').first();
+  await page.waitForFunction(
+    (frame) => (frame?.getBoundingClientRect().height ?? 0) > 50,
+    await view.elementHandle(),
+  );
+  return view.contentFrame();
+}
+
+const signInAs = (page: Page, email: string, button: string) =>
+  signIn(page, email, TEST_PASSWORD, shown(page, button));
+
+async function openMore(page: Page) {
+  await page.getByTestId('tab-MenuTab').click({ timeout: 20000 });
+  await page.getByTestId('more-menu').waitFor();
+}
+
+async function backEnd(path: string, body?: object) {
+  const response = await fetch(new URL(`api/__control/${path}`, appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body && JSON.stringify(body),
+  });
+  expect(response.status).toBe(204);
+}
+
+test('in French, the More menu of the stand-in opens a dynamic page and a tip; sign-out leads to the start screen and back in', async () => {
+  const { page, problems } = await openPage(browser, { locale: 'fr-FR' });
+  await page.goto(appUrl());
+  await signInAs(page, 'demo@neru.test', 'Se connecter');
+  await finishWalkThrough(page);
+  await openMore(page);
+  for (const row of ['Informations générales', 'Conseils', 'Compte & paramètres', 'Conditions générales']) {
+    await shown(page, row).waitFor();
+  }
+  await page.screenshot({ path: 'e2e/artifacts/more-menu-fr.png' });
+
+  await shown(page, 'Conditions générales').click();
+  await shown(page, 'Mentions légales').click();
+  await (await article(page)).getByText('Éditeur de l’application').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/dynamic-article-fr.png' });
+  await back(page);
+  await back(page);
+
+  await shown(page, 'Conseils').click();
+  await shown(page, 'Conseil du moment').click();
+  await (await article(page)).locator('p').first().waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/tip-article-fr.png' });
+  await back(page);
+  await back(page);
+
+  await shown(page, 'Déconnexion').click();
+  await shown(page, 'Se connecter').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/signed-out-fr.png' });
+  expect(await page.getByTestId('tab-bar').count()).toBe(0);
+
+  await signInAs(page, 'demo@neru.test', 'Se connecter');
+  await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
+  await openMore(page);
+  await shown(page, 'Déconnexion').waitFor();
+  expect(problems).toEqual([]);
+});
+
+test('the coach tab groups its topics and opens their cards; a sign-out while six reads hang opens the sign-in page at once', async () => {
+  const { page, problems } = await openPage(browser);
+  await page.goto(appUrl());
+  await signInAs(page, 'de@neru.test', 'Sign In');
+  await finishWalkThrough(page);
+
+  await page.getByTestId('tab-CoachTab').click({ timeout: 20000 });
+  await shown(page, 'Der Anfang').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/coach-de.png' });
+  await shown(page, 'Reisen').click();
+  await shown(page, 'Reisen mit dem Gerät').click();
+  await (await article(page)).getByText('Nehmen Sie das Gerät ins Handgepäck.').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/coach-article-de.png' });
+  await back(page);
+  await back(page);
+  await shown(page, 'Die richtige Maske').waitFor();
+
+  await openMore(page);
+  await backEnd('fault', { call: 'fetchTips', kind: 'hang', times: 3 });
+  await backEnd('fault', { call: 'fetchHelp', kind: 'hang', times: 3 });
+  try {
+    for (const row of ['Tipps', 'Tipps', 'Tipps', 'Hilfe & Support', 'Hilfe & Support', 'Hilfe & Support']) {
+      await shown(page, row).click();
+      await page.locator('[data-testid="loading-row"]:visible').waitFor();
+      await back(page);
+    }
+    await page.screenshot({ path: 'e2e/artifacts/more-menu-de.png' });
+    await shown(page, 'Abmelden').click();
+    await shown(page, 'Sign In').click({ timeout: 5000 });
+    const asked = Date.now();
+    await identityFrame(page);
+    expect(Date.now() - asked).toBeLessThan(5000);
+  } finally {
+    await backEnd('clear');
+  }
+  expect(problems).toEqual([]);
+});
