@@ -128,7 +128,9 @@ function mainThreadTasks(trace) {
   }
   return spans.map(({ thread, start, end }) => ({
     ms: (end - start) / 1000,
-    runsBundle: bundleRuns.some((run) => `${run.pid}:${run.tid}` === thread && run.ts >= start && run.ts < end),
+    runsBundle: bundleRuns.some(
+      (run) => `${run.pid}:${run.tid}` === thread && run.ts >= start && run.ts < end,
+    ),
   }));
 }
 
