@@ -31,10 +31,10 @@ function sameSlices(a: StoredEntry, b: StoredEntry): boolean {
 }
 
 // The key-value store seen through one AEAD over the whole entry: the JSON text
-// of all slices sealed at once, the entry's name bound in as associated data, so an entry opens only
-// under the key and the name it was written with. Operations run one after the
-// other in the order called, so an older save never lands over a newer one or
-// over a removal.
+// of all slices sealed at once, with the entry's name bound in as associated
+// data, so an entry opens only under the key and the name it was written with.
+// Operations run one after the other in the order called, so an older save
+// never lands over a newer one or over a removal.
 export function sealedStorage(base: KeyValueStore, sealingKey: () => Promise<SealingKey>): SealedStorage {
   // What each entry holds now, as last read or written, and under which key.
   const held = new Map<string, { key: SealingKey; slices: StoredEntry }>();
