@@ -98,8 +98,9 @@ async function slowDown(page, rate) {
 const drawnMark = (page, name) =>
   page.waitForFunction((mark) => window.__benchMarks?.[mark], name, { timeout: 60000, polling: 50 });
 
-// The main-thread tasks of the page in a Chromium trace, each with its span in
-// µs and whether it ran the app's bundle.
+// The main-thread tasks of the page in a Chromium trace, each with its length in
+// ms and whether it ran the app's bundle. When the trace saw the bundle run, only
+// that renderer counts; otherwise every renderer's main thread does.
 function mainThreadTasks(trace) {
   const { traceEvents } = JSON.parse(trace.toString('utf8'));
   const mainThreads = new Set(
@@ -110,18 +111,21 @@ function mainThreadTasks(trace) {
   const bundleRuns = traceEvents.filter(
     (e) => e.name === 'EvaluateScript' && String(e.args?.data?.url ?? '').includes('/_expo/static/js/'),
   );
-  // The page's renderer is the one that ran the app's scripts.
   const pagePids = new Set(bundleRuns.map((e) => e.pid));
-  // Chromium writes a task either as one complete event or as a begin and an end.
-  const TASK = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+  const counts = (pid) => pagePids.size === 0 || pagePids.has(pid);
+  // Chromium names a task "RunTask" where the trace's categories give it, and
+  // writes it either as one complete event or as a begin and an end.
+  const taskName = traceEvents.some((e) => e.name === 'RunTask')
+    ? 'RunTask'
+    : 'ThreadControllerImpl::RunTask';
   const open = new Map();
   const spans = [];
   for (const e of traceEvents) {
     const thread = `${e.pid}:${e.tid}`;
-    if (!pagePids.has(e.pid) || !mainThreads.has(thread)) continue;
-    if (TASK.has(e.name) && e.ph === 'X') spans.push({ thread, start: e.ts, end: e.ts + e.dur });
-    else if (TASK.has(e.name) && e.ph === 'B') open.set(thread, e.ts);
-    else if (e.ph === 'E' && open.has(thread) && (e.name === undefined || TASK.has(e.name))) {
+    if (!counts(e.pid) || !mainThreads.has(thread)) continue;
+    if (e.name === taskName && e.ph === 'X') spans.push({ thread, start: e.ts, end: e.ts + e.dur });
+    else if (e.name === taskName && e.ph === 'B') open.set(thread, e.ts);
+    else if (e.ph === 'E' && open.has(thread) && (e.name === undefined || e.name === taskName)) {
       spans.push({ thread, start: open.get(thread), end: e.ts });
       open.delete(thread);
     }
@@ -187,6 +191,109 @@ async function homeTabTimes(browser, url) {
     await context.close();
   }
   return times;
+}
+
+// The home tab of a freshly signed-in patient, with the alerts that lie over the rings closed.
+async function signedInHome(browser, url, email) {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(url);
+  await signIn(page, email);
+  await finishWalkThrough(page);
+  await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
+  while (await page.getByText('Ok', { exact: true }).count()) {
+    await page.getByText('Ok', { exact: true }).first().click();
+  }
+  return { context, page };
+}
+
+// Time from the press on the usage ring to the tracker with the first segment of all
+// three charts drawn, measured in the page (from the finger's lift, where the ring
+// takes a quick tap, to the frame after them).
+async function trackerOpenTimes(page) {
+  const times = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    await page.evaluate(() => {
+      window.__trackerDrawn = undefined;
+      const ring = document.querySelector('[data-testid="usage-ring"]');
+      ring.addEventListener('pointerup', () => (window.__trackerPressed = performance.now()), {
+        once: true,
+        capture: true,
+      });
+      const drawn = () => document.querySelectorAll('[data-testid="chart-segment-0"]').length === 3;
+      const observer = new MutationObserver(() => {
+        if (!drawn()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => (window.__trackerDrawn = performance.now())));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId('usage-ring').click({ delay: 100 });
+    await page.waitForFunction(() => window.__trackerDrawn !== undefined, null, { timeout: 20000 });
+    times.push(await page.evaluate(() => window.__trackerDrawn - window.__trackerPressed));
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('usage-ring').waitFor();
+  }
+  return times;
+}
+
+// The longest main-thread task while touch flings move the usage chart from its newest
+// day to its oldest, under a 4× slower CPU; read from a DevTools trace.
+async function flingFigures(browser, page, context) {
+  await page.getByTestId('usage-ring').click({ delay: 100 });
+  await page.getByTestId('graphs-list').waitFor();
+  await page.waitForTimeout(1000);
+  const list = page.locator('[data-testid="usage-chart"] [data-testid="chart-list"]');
+  const y = Math.round((await list.boundingBox()).y + 90);
+  const offsets = () => list.evaluate((node) => [node.scrollLeft, node.scrollWidth - node.clientWidth]);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  const started = Date.now();
+  let flings = 0;
+  for (; flings < 300; flings += 1) {
+    const [left, max] = await offsets();
+    if (left >= max - 1) break;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y }] });
+    for (let step = 1; step <= 6; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 40 + step * 50, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const trace = await browser.stopTracing();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const tasks = mainThreadTasks(trace).map((task) => task.ms);
+  const [, max] = await offsets();
+  return {
+    flings,
+    seconds,
+    days: Math.round(max / ((await list.evaluate((node) => node.clientWidth)) / 7)) + 1,
+    longest: tasks.length > 0 ? Math.max(...tasks) : NaN,
+    tasks: tasks.length,
+    over50: tasks.filter((duration) => duration > 50).length,
+  };
+}
+
+async function trackerFigures(browser, url) {
+  const figures = [];
+  for (const [email, label] of [
+    ['demo@neru.test', "demo patient's 284 days"],
+    ['year@neru.test', '365-day fixture'],
+  ]) {
+    const { context, page } = await signedInHome(browser, url, email);
+    const times = await trackerOpenTimes(page);
+    const fling = await flingFigures(browser, page, context);
+    figures.push({ label, times, fling });
+    await context.close();
+  }
+  return figures;
 }
 
 // The store and its persistence are TypeScript on React Native modules, so they are
@@ -255,6 +362,14 @@ try {
     }
     const home = await homeTabTimes(browser, neruServer.url);
     lines.push(`home tab of the signed-in demo patient drawn after a reload: ${spread(home)}`);
+    for (const { label, times, fling } of await trackerFigures(browser, neruServer.url)) {
+      lines.push(
+        `tracker drawn after pressing the usage ring, ${label} (${LOADS} presses): ${spread(times)}`,
+        `flinging the usage chart from newest to oldest (${fling.days} days) under 4× CPU slowdown, ${label}: ` +
+          `longest main-thread task ${fling.longest.toFixed(1)} ms of ${fling.tasks}, ${fling.over50} over 50 ms ` +
+          `(${fling.flings} flings in ${fling.seconds.toFixed(1)} s)`,
+      );
+    }
   } finally {
     await browser.close();
   }

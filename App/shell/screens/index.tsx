@@ -23,7 +23,11 @@ import { SignInScreen } from '../../screens/signin/SignInScreen';
 import { SupportScreen } from '../../screens/signin/SupportScreen';
 import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
 import { MyDeliveriesScreen } from '../../screens/therapy/MyDeliveriesScreen';
+import { MyGoalsScreen } from '../../screens/therapy/MyGoalsScreen';
 import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
+import { ServiceTimelineScreen } from '../../screens/therapy/ServiceTimelineScreen';
+import { TherapyCalculationScreen } from '../../screens/therapy/TherapyCalculationScreen';
+import { TherapyProgressScreen } from '../../screens/therapy/TherapyProgressScreen';
 import { useLanguage } from '../../translations/useLanguage';
 import { StandInScreen } from './StandInScreen';
 
@@ -44,6 +48,10 @@ const screens: Record<string, ComponentType<object>> = {
   ChangePasswordScreen,
   SupportScreen,
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
+  MyGoalsScreen: MyGoalsScreen as ComponentType<object>,
+  TherapyProgressScreen: TherapyProgressScreen as ComponentType<object>,
+  ServiceTimelineScreen: ServiceTimelineScreen as ComponentType<object>,
+  TherapyCalculationScreen,
   MyDeliveriesScreen: MyDeliveriesScreen as ComponentType<object>,
   MenuScreen: MenuScreen as ComponentType<object>,
   CoachScreen: CoachScreen as ComponentType<object>,
