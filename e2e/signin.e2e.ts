@@ -29,7 +29,9 @@ test('a new patient signs in, sees the walk-through once and lands on the home t
 test("a patient's data come back from the sealed store after a reload, also when the back end cannot give them again", async () => {
   const { page } = await openPage(browser);
   await page.goto(appUrl());
-  await signIn(page, 'de@neru.test');
+  // A patient of the back end whom no other browser test signs in, so no test's
+  // faults of that patient fall on this one.
+  await signIn(page, 'year@neru.test');
   await finishWalkThrough(page);
   await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
   const stored = await page.evaluate(() => ({
