@@ -28,9 +28,9 @@ test('a new patient signs in, sees the walk-through once and lands on the home t
 
 test("a patient's data come back from the sealed store after a reload, also when the back end cannot give them again", async () => {
   const { page } = await openPage(browser);
+  // The deactivated-account test arms a fault on this patient's alerts: never ask for them here.
+  await page.route('**/api/patients/GetAlerts**', (route) => route.abort());
   await page.goto(appUrl());
-  // A patient of the back end whom no other browser test signs in, so no test's
-  // faults of that patient fall on this one.
   await signIn(page, 'year@neru.test');
   await finishWalkThrough(page);
   await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
