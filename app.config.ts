@@ -24,7 +24,8 @@ export default function appConfig(): ExpoConfig {
     ios: { supportsTablet: false, bundleIdentifier: 'app.neru.patient' },
     android: { package: 'app.neru.patient' },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['@react-native-community/datetimepicker'],
+    // The PDF viewer's plugin sets the Android packaging options that react-native-pdf needs.
+    plugins: ['@react-native-community/datetimepicker', '@config-plugins/react-native-pdf'],
     extra: { settings: pickEnvSettings(process.env) },
   };
 }

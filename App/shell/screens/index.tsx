@@ -1,11 +1,21 @@
 import type { ComponentType } from 'react';
 
 import { CoachScreen } from '../../screens/information/CoachScreen';
+import { DeviceMaskArticleScreen } from '../../screens/information/DeviceMaskArticleScreen';
+import { DeviceMaskScreen } from '../../screens/information/DeviceMaskScreen';
 import { DynamicInfoDetailScreen } from '../../screens/information/DynamicInfoDetailScreen';
 import { DynamicInfoScreen } from '../../screens/information/DynamicInfoScreen';
+import { FaqScreen } from '../../screens/information/FaqScreen';
 import { HelpDetailScreen } from '../../screens/information/HelpDetailScreen';
 import { HelpScreen } from '../../screens/information/HelpScreen';
+import { HomecareScreen } from '../../screens/information/HomecareScreen';
 import { MenuScreen } from '../../screens/information/MenuScreen';
+import { MyAccountScreen } from '../../screens/information/MyAccountScreen';
+import { MyEquipmentScreen } from '../../screens/information/MyEquipmentScreen';
+import { PdfDetailScreen } from '../../screens/information/PdfDetailScreen';
+import { SettingsScreen } from '../../screens/information/SettingsScreen';
+import { TherapyInformationDetailScreen } from '../../screens/information/TherapyInformationDetailScreen';
+import { TherapyInformationScreen } from '../../screens/information/TherapyInformationScreen';
 import { TipsDetailScreen } from '../../screens/information/TipsDetailScreen';
 import { TipsScreen } from '../../screens/information/TipsScreen';
 import { AppLoadingScreen } from '../../screens/signin/AppLoadingScreen';
@@ -50,6 +60,16 @@ const screens: Record<string, ComponentType<object>> = {
   HelpDetailScreen: HelpDetailScreen as ComponentType<object>,
   DynamicInfoScreen: DynamicInfoScreen as ComponentType<object>,
   DynamicInfoDetailScreen: DynamicInfoDetailScreen as ComponentType<object>,
+  HomecareScreen,
+  TherapyInformationScreen: TherapyInformationScreen as ComponentType<object>,
+  TherapyInformationDetailScreen: TherapyInformationDetailScreen as ComponentType<object>,
+  FaqScreen,
+  DeviceMaskScreen,
+  DeviceMaskArticleScreen: DeviceMaskArticleScreen as ComponentType<object>,
+  MyEquipmentScreen,
+  PdfDetailScreen: PdfDetailScreen as ComponentType<object>,
+  MyAccountScreen,
+  SettingsScreen,
 };
 
 const standIns = new Map<string, ComponentType<object>>();
