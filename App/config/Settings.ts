@@ -18,6 +18,7 @@ export type Settings = {
   verifyEmailHost: string;
   analyticsKey: string;
   analyticsHost: string;
+  demoMediaUrl: string;
 };
 
 const SETTING_NAMES: readonly (keyof Settings)[] = [
@@ -35,6 +36,7 @@ const SETTING_NAMES: readonly (keyof Settings)[] = [
   'verifyEmailHost',
   'analyticsKey',
   'analyticsHost',
+  'demoMediaUrl',
 ];
 
 // The one place of the built-in defaults. The real deployment values come
@@ -53,6 +55,9 @@ const DEFAULTS = {
   // No analytics service unless the build names one: events then go nowhere.
   ANALYTICS_KEY: '',
   ANALYTICS_HOST: '',
+  // The media server of the demo account's pictures and user guides; the reserved
+  // ".example" domain never resolves to a real host.
+  DEMO_MEDIA_URL: 'https://media.talvo-homecare.example',
 };
 
 const SIGN_IN_FLOW = 'B2C_1_NERU_Signin';
@@ -112,6 +117,7 @@ export function buildSettings(env: EnvSettings): Settings {
     verifyEmailHost: pick('VERIFY_EMAIL_HOST', DEFAULTS.VERIFY_EMAIL_HOST),
     analyticsKey: pick('ANALYTICS_KEY', DEFAULTS.ANALYTICS_KEY),
     analyticsHost: pick('ANALYTICS_HOST', DEFAULTS.ANALYTICS_HOST),
+    demoMediaUrl: pick('DEMO_MEDIA_URL', DEFAULTS.DEMO_MEDIA_URL),
   };
 }
 

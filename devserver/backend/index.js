@@ -22,6 +22,11 @@
  * Control endpoint under the same prefix, for browser tests (no X-Version needed):
  *   POST __control/fault  body {"call": "fetchAlerts", "kind": "hang", "times": 1, "oid": "..."}  -> 204
  *   POST __control/clear  -> 204 (all faults gone, hanging requests dropped)
+ *   GET  __control/device-links  -> the installations linked for pushes, with their patient and channel
+ *
+ * The media server of the records' pictures and user guides answers GET media/<file>
+ * without any header, as a media server would; answers name it at the origin the
+ * request came to, over http (./media.js).
  *
  * Nothing is logged: requests carry tokens and personal data.
  */
@@ -29,6 +34,7 @@
 const { listenOnLoopback } = require('../listen');
 const { readBody } = require('../readBody');
 const { CONTENT_BY_COUNTRY, contentPage } = require('./fixtures/content');
+const { MEDIA, mediaBase, mediaFile } = require('./media');
 const { createPatients, DEMO_USER_ID } = require('./fixtures/patients');
 const { TEST_CLIENT_ID, TEST_ISSUER, accountOfAuthorization } = require('./tokens');
 
@@ -551,8 +557,9 @@ function faultAnswer(kind, shape) {
 /**
  * @param {import('node:http').ServerResponse} res
  * @param {Answer} answer
+ * @param {string} [media] the media address that stands for MEDIA in the answer
  */
-function send(res, answer) {
+function send(res, answer, media) {
   /** @type {Record<string, string>} */
   const headers = { 'Cache-Control': 'no-store', ...answer.headers };
   let payload = '';
@@ -563,6 +570,7 @@ function send(res, answer) {
     payload = JSON.stringify(answer.json);
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
+  if (media) payload = payload.replaceAll(MEDIA, media);
   res.writeHead(answer.status, headers);
   res.end(answer.status === 204 ? undefined : payload);
 }
@@ -609,11 +617,25 @@ function checkedFault(call, fault) {
 }
 
 /**
- * @param {{ clientId?: string, issuer?: string, today?: Date, demoUserId?: string }} [options]
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} method
+ * @param {string} name
+ */
+function sendMedia(res, method, name) {
+  const file = method === 'GET' || method === 'HEAD' ? mediaFile(name) : null;
+  if (!file) return send(res, failure(404, 'No such file'));
+  res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'public, max-age=3600' });
+  res.end(method === 'HEAD' ? undefined : file.body);
+}
+
+/**
+ * @param {{ clientId?: string, issuer?: string, today?: Date, demoUserId?: string, publicPath?: string }} [options]
  *   clientId and issuer: what tokens must carry as `aud` and `iss`;
- *   today: the day the fixtures' dates count from; demoUserId: the demo account's oid.
+ *   today: the day the fixtures' dates count from; demoUserId: the demo account's oid;
+ *   publicPath: where the back end is mounted on its origin ("" when it stands alone).
  */
 function createBackend(options = {}) {
+  const publicPath = options.publicPath ?? '';
   const expected = { audience: options.clientId ?? TEST_CLIENT_ID, issuer: options.issuer ?? TEST_ISSUER };
   /** @type {State} */
   const state = {
@@ -662,6 +684,9 @@ function createBackend(options = {}) {
    * @returns {Answer}
    */
   function control(path, method, bodyText) {
+    if (path === '__control/device-links' && method === 'GET') {
+      return ok([...state.deviceLinks].map(([installationId, link]) => ({ installationId, ...link })));
+    }
     if (method !== 'POST') return { ...failure(405, 'Use POST'), headers: { Allow: 'POST' } };
     if (path === '__control/clear') {
       clearFaults();
@@ -691,6 +716,7 @@ function createBackend(options = {}) {
     const { tooLarge, text } = method === 'POST' ? await readText(req) : { tooLarge: false, text: '' };
     if (tooLarge) return send(res, failure(413, 'Body too large'));
     if (path.startsWith('__control/')) return send(res, control(path, method, text));
+    if (path.startsWith('media/')) return sendMedia(res, method, path.slice('media/'.length));
 
     const version = req.headers['x-version'];
     if (typeof version !== 'string' || version.trim() === '')
@@ -712,7 +738,7 @@ function createBackend(options = {}) {
       res.on('close', () => hanging.delete(res));
       return;
     }
-    send(res, answer);
+    send(res, answer, mediaBase(req.headers.host, publicPath));
   }
 
   /**

@@ -60,31 +60,29 @@ export type ToggleOutcome = 'changed' | 'failed' | 'busy';
 
 // The switch follows the back end: it flips only once the link or unlink was
 // accepted, and a toggle while one is under way is ignored, so the two agree.
-export const toggleNotifications =
-  (): AsyncAction<Promise<ToggleOutcome>> =>
-  async (dispatch, getState) => {
-    if (toggleRunning) return 'busy';
-    toggleRunning = true;
-    try {
-      const guard = startRun('toggleNotifications');
-      const { user, settings, notifications } = getState();
-      const installationId = await readInstallationId();
-      if (installationId === undefined) return 'failed';
-      const response = settings.notificationSetting
-        ? await unlinkDeviceId(installationId, user.patientId)
-        : await linkDeviceId(
-            installationId,
-            user.patientId,
-            pushPlatform(notifications.registeredOS),
-            notifications.registeredToken,
-          );
-      if (!response.ok) return 'failed';
-      if (guard.claim()) dispatch({ type: TOGGLE_NOTIFICATIONS });
-      return 'changed';
-    } finally {
-      toggleRunning = false;
-    }
-  };
+export const toggleNotifications = (): AsyncAction<Promise<ToggleOutcome>> => async (dispatch, getState) => {
+  if (toggleRunning) return 'busy';
+  toggleRunning = true;
+  try {
+    const guard = startRun('toggleNotifications');
+    const { user, settings, notifications } = getState();
+    const installationId = await readInstallationId();
+    if (installationId === undefined) return 'failed';
+    const response = settings.notificationSetting
+      ? await unlinkDeviceId(installationId, user.patientId)
+      : await linkDeviceId(
+          installationId,
+          user.patientId,
+          pushPlatform(notifications.registeredOS),
+          notifications.registeredToken,
+        );
+    if (!response.ok) return 'failed';
+    if (guard.claim()) dispatch({ type: TOGGLE_NOTIFICATIONS });
+    return 'changed';
+  } finally {
+    toggleRunning = false;
+  }
+};
 
 export const setAlertDisplayedDate = (alertId: string, displayedDate: Date | string): ImmediateStep =>
   dispatchNow({ type: SET_ALERT_DISPLAYED_DATE, payload: { alertId, displayedDate } });
