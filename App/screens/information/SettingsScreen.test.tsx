@@ -12,7 +12,7 @@ jest.mock('../../platform/DeviceInfo', () => ({
   getInstallationId: jest.fn(async () => 'installation-1'),
 }));
 
-const FAILED = 'An error occurred. Please try again later';
+const FAILED = 'Service error. Try again later.';
 type Answer = Parameters<typeof answerBackend>[0][string];
 
 function storeWith(setting: boolean, token?: { registeredToken: string; registeredOS: string }) {

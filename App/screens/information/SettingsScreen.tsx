@@ -57,7 +57,7 @@ export function SettingsScreen() {
       </View>
       <ErrorNotice
         enabled={failed}
-        errorText={I18n.t('errorMessage.errorOccured')}
+        errorText={I18n.t('errorMessage.serviceError')}
         onClosePress={() => setFailed(false)}
       />
     </View>
