@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CoachScreen } from '../../screens/information/CoachScreen';
+import { ContactScreen } from '../../screens/information/ContactScreen';
 import { DynamicInfoDetailScreen } from '../../screens/information/DynamicInfoDetailScreen';
 import { DynamicInfoScreen } from '../../screens/information/DynamicInfoScreen';
 import { HelpDetailScreen } from '../../screens/information/HelpDetailScreen';
@@ -44,6 +45,7 @@ const screens: Record<string, ComponentType<object>> = {
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
   MenuScreen: MenuScreen as ComponentType<object>,
   CoachScreen: CoachScreen as ComponentType<object>,
+  ContactScreen,
   TipsScreen,
   TipsDetailScreen: TipsDetailScreen as ComponentType<object>,
   HelpScreen,
