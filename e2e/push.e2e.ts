@@ -31,7 +31,7 @@ test('a push fed into the page shows its banner, and a tap on it opens its tab',
   );
   await page.getByTestId('badge-MyDeliveriesTab').waitFor();
   await page.getByText('Your delivery is on its way').click();
-  await page.getByTestId('stand-in-screen').waitFor();
+  await page.getByTestId('deliveries-pager').waitFor();
   expect(problems).toEqual([]);
 });
 

@@ -83,7 +83,7 @@ describe('texts by language', () => {
       'fr',
       '1250 points NERU®',
       'Pas de connexion internet.',
-      'TODAY',
+      "AUJOURD'HUI",
       'Aucune donnée disponible pour le moment.',
     ],
   ])('%s', async (locale, points, noConnection, today, noData) => {

@@ -28,12 +28,6 @@ const frenchGaps = [
   'isAdult',
   'authScreenTitles.signin',
   'homeScreen.today',
-  'myDeliveriesScreen.nextDelivery',
-  'myDeliveriesScreen.noPlannedDelivery',
-  'myDeliveriesScreen.lastUpdate',
-  'myDeliveriesScreen.deliveryAddress',
-  'myDeliveriesScreen.at',
-  'myDeliveriesScreen.today',
   'placeholder.frontOfficeId',
   'errorMessage.dataProtectionNotChecked',
   'errorMessage.isAdultNotChecked',
@@ -46,7 +40,7 @@ describe('the three tables', () => {
   test.each([
     ['en', 288, 27, 34],
     ['de', 288, 27, 34],
-    ['fr', 274, 24, 33],
+    ['fr', 280, 24, 34],
   ] as const)(
     '%s holds %i keys, %i of them without group, in %i groups',
     (language, keys, ungrouped, groups) => {

@@ -103,7 +103,7 @@ describe('signed-in reads', () => {
       ['equipment-articles', (b) => contentOf(b)[0].content[0].type === 'text'],
       ['help-data', (b) => b.screenName === 'Help' && contentOf(b).length === 2],
       ['tips-data', (b) => b.screenName === 'Tips' && contentOf(b)[0].title !== ''],
-      ['shorttips-data?therapyName=PositivePressure', (b) => contentOf(b).length === 2],
+      ['shorttips-data?therapyName=PositivePressure', (b) => contentOf(b).length === 3],
       ['shorttips-data?therapyName=Unknown', (b) => contentOf(b).length === 0],
       ['therapy-insight', (b) => contentOf(b)[1].content[0].type === undefined],
       ['homecare', (b) => contentOf(b)[0].type === 'text'],

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, renderAsync } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,7 +77,7 @@ export async function renderScreen(
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-const HomeStack = createNativeStackNavigator();
+const ScreenStack = createNativeStackNavigator();
 
 // The tab bar would write the tab names that the stand-in screens show.
 const noTabBar = () => null;
@@ -96,29 +96,35 @@ function InApp({ store, children }: { store: AppStore; children: ReactNode }) {
   );
 }
 
-// The home tab first, the goals and deliveries tabs beside it, the tracker above
-// the tabs and the account-deactivated screen at the root.
-export function renderHome(store: AppStore, HomeScreen: ComponentType<object>) {
-  function HomeTab() {
+type TabScreenOptions = ComponentProps<typeof ScreenStack.Screen>['options'];
+
+interface FirstTab {
+  tab: string;
+  // The screen's route in the tab's stack, and the screen under test.
+  route: string;
+  Screen: ComponentType<object>;
+  options?: TabScreenOptions;
+  // The tabs beside it, as stand-ins.
+  others: string[];
+}
+
+// The screen's tab first among the tabs, the tracker above the tabs and the
+// account-deactivated screen at the root.
+function renderTab(store: AppStore, { tab, route, Screen, options, others }: FirstTab) {
+  function ScreenTab() {
     return (
-      <HomeStack.Navigator>
-        <HomeStack.Screen
-          name="MyScoreScreen"
-          component={HomeScreen}
-          options={({ route }) => {
-            const params = route.params as { _navigate?: () => void } | undefined;
-            return { headerRight: () => <StatusStars onPress={params?._navigate} /> };
-          }}
-        />
-      </HomeStack.Navigator>
+      <ScreenStack.Navigator>
+        <ScreenStack.Screen name={route} component={Screen} options={options} />
+      </ScreenStack.Navigator>
     );
   }
   function TabsScreen() {
     return (
       <Tabs.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="MyScoreTab" component={HomeTab} />
-        <Tabs.Screen name="GoalsTab" component={StandIn} />
-        <Tabs.Screen name="MyDeliveriesTab" component={StandIn} />
+        <Tabs.Screen name={tab} component={ScreenTab} />
+        {others.map((name) => (
+          <Tabs.Screen key={name} name={name} component={StandIn} />
+        ))}
       </Tabs.Navigator>
     );
   }
@@ -133,6 +139,30 @@ export function renderHome(store: AppStore, HomeScreen: ComponentType<object>) {
       </NavigationContainer>
     </InApp>,
   );
+}
+
+// The home tab, with the stars in its header, and the goals and deliveries tabs beside it.
+export function renderHome(store: AppStore, HomeScreen: ComponentType<object>) {
+  return renderTab(store, {
+    tab: 'MyScoreTab',
+    route: 'MyScoreScreen',
+    Screen: HomeScreen,
+    options: ({ route }) => {
+      const params = route.params as { _navigate?: () => void } | undefined;
+      return { headerRight: () => <StatusStars onPress={params?._navigate} /> };
+    },
+    others: ['GoalsTab', 'MyDeliveriesTab'],
+  });
+}
+
+// The deliveries tab, with the home and goals tabs beside it.
+export function renderDeliveries(store: AppStore, DeliveriesScreen: ComponentType<object>) {
+  return renderTab(store, {
+    tab: 'MyDeliveriesTab',
+    route: 'MyDeliveriesScreen',
+    Screen: DeliveriesScreen,
+    others: ['MyScoreTab', 'GoalsTab'],
+  });
 }
 
 export interface TabsSetup {

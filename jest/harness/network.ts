@@ -1,8 +1,14 @@
-// The network edge of the app as the tests answer it: the back end's client and the token endpoint.
+// The network edge of the app as the tests answer it: the connection, the back end's client and the token endpoint.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import axios from 'axios';
 
 import { api, type ServiceResponse } from '../../App/services';
 import { failed } from './answers';
+
+// What the network probe answers from now on.
+export function setConnection(type: 'wifi' | 'none') {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ type, isConnected: type !== 'none' } as NetInfoState);
+}
 
 type Answer = ServiceResponse | (() => ServiceResponse | Promise<ServiceResponse>);
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Metrics } from '../../theme';
 import type { LoadingState } from '../../components/LoadRefreshControl';
+import { refreshControlIn } from '../../../jest/harness/therapyTab';
 import { EmptyLaunchScreen } from './EmptyLaunchScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -26,12 +27,6 @@ function drawEmpty(loadingState: LoadingState, isConnectionError = false) {
     </NavigationContainer>,
   );
   return handlers;
-}
-
-function refreshControl(): TestNode {
-  return screen
-    .getByTestId('empty-launch-screen')
-    .find((node: TestNode) => node.props.onRefresh !== undefined && node.props.refreshing !== undefined);
 }
 
 describe('EmptyLaunchScreen', () => {
@@ -73,7 +68,7 @@ describe('EmptyLaunchScreen', () => {
     ['manual', 1, true],
   ] as const)('pulling in load state "%s" refreshes %i times', (state, refreshes, refreshing) => {
     const { onRefresh } = drawEmpty(state);
-    const control = refreshControl();
+    const control = refreshControlIn('empty-launch-screen');
     expect(control.props.refreshing).toBe(refreshing);
     fireEvent(control, 'refresh');
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);

@@ -1,9 +1,7 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import dayjs from 'dayjs';
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { Analytics } from '../../platform/Analytics';
 import { api, type Monitor, Services } from '../../services';
 import { type AppStore, FETCH_DEVICE_DATA_SUCCESS, SET_LANGUAGE_CODE } from '../../store';
 import { Actions } from '../../store/actions';
@@ -11,8 +9,10 @@ import { Selectors } from '../../store/selectors';
 import type { ConsumptionRecord } from '../../types/Records';
 import I18n from '../../translations/I18n';
 import { alerts, empowerment } from '../../demo';
-import { signedInStore } from '../../../jest/harness/store';
 import { renderHome } from '../../../jest/harness/navigation';
+import { setConnection } from '../../../jest/harness/network';
+import { signedInStore } from '../../../jest/harness/store';
+import { endTabTest, refreshControlIn, startTabTest } from '../../../jest/harness/therapyTab';
 import { MyScoreScreen, RELOAD_AFTER_MS } from './MyScoreScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -21,18 +21,7 @@ const warn = console.warn;
 let sink: jest.Mock;
 
 beforeEach(() => {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as NetInfoState);
-  sink = jest.fn();
-  Analytics.setSink(sink);
-  // The rings and the graph reach their end at once; their timing is tested with the components.
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    start: (done) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    },
-    stop: () => undefined,
-    reset: () => undefined,
-  }));
+  sink = startTabTest();
   // The header reads its stars action from a route parameter, which react-navigation flags.
   jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
     if (typeof message === 'string' && message.startsWith('Non-serializable values')) return;
@@ -40,15 +29,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  Analytics.setSink(null);
-  dayjs.locale('en');
-  void I18n.setLocale('en');
-  jest.restoreAllMocks();
-});
+afterEach(endTabTest);
 
 function goOffline() {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as NetInfoState);
+  setConnection('none');
 }
 
 // A daily record of the back end, dated `daysAgo` days before today.
@@ -170,10 +154,7 @@ describe('first showing with the demo patient', () => {
     act(() => store.dispatch(Actions.setAlertDisplayedDate(first.alertId, dayAgo)));
     expect(screen.getByText(second.message)).toBeTruthy();
 
-    const pull = screen
-      .getByTestId('my-score-data')
-      .find((node: TestNode) => node.props.onRefresh !== undefined);
-    fireEvent(pull, 'refresh');
+    fireEvent(refreshControlIn('my-score-data'), 'refresh');
     expect(await screen.findByText(first.message)).toBeTruthy();
   });
 
@@ -220,7 +201,7 @@ describe('choice of view', () => {
     goOffline();
     await openHome(signedInStore());
     expect(screen.getByTestId('my-score-no-list')).toBeTruthy();
-    expect(screen.queryByTestId('my-score-spinner')).toBeNull();
+    expect(screen.queryByTestId('first-load-spinner')).toBeNull();
     expect(screen.queryByTestId('empty-launch-screen')).toBeNull();
   });
 

@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   AppState,
   type AppStateStatus,
@@ -15,28 +14,20 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
-import { Analytics } from '../../platform/Analytics';
-import { isOffline } from '../../platform/Network';
-import { api, type ServiceResponse } from '../../services';
-import { type AppStore, type RootState, useAppDispatch, useAppSelector, NO_CONNECTION } from '../../store';
+import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
-import { isRecord } from '../../types/Json';
-import type { PatientAlert } from '../../types/Records';
-import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
+import { connectedForLoad } from '../signin/LoadProbe';
 import { type ChartDay, MainLineGraph } from './charts/MainLineGraph';
 import { EmpowermentMessage } from './EmpowermentMessage';
 import { EmptyLaunchScreen } from './EmptyLaunchScreen';
 import {
-  ALERT_PAUSE_HOURS,
   type EmpowermentText,
   getCurrentDayData,
   getEmpowermentMessage,
   getHomeView,
-  IsAlertEnabled,
   type ShownDay,
   usageText,
   valueText,
@@ -44,8 +35,13 @@ import {
 import { MyScoreRings, MyScoreScreenStyle } from './MyScoreScreenStyle';
 import { FormatDate, SCORE_DATE_FORMAT } from './shared/FormatDate';
 import { setDateLocaleFromLanguage } from './shared/languagesMap';
+import { LoadingRecentDataRow, NoListView, type RecentDataLoad, RecentDataNotice } from './shared/LoadViews';
 import { LaunchScreenStyles as styles } from './shared/LaunchScreenStyles';
 import { ProgressCircle } from './shared/ProgressCircle';
+import { recordScreenOpened } from './shared/ScreenOpened';
+import { useAccountMonitor } from './shared/useAccountMonitor';
+import { useAlertSequence } from './shared/useAlertSequence';
+import { usePendingPushTarget } from './shared/usePendingPushTarget';
 
 // The rings and the graph show the newest eight days at most.
 export const CHART_DAYS = 8;
@@ -62,16 +58,10 @@ const useAppStore = useStore.withTypes<AppStore>();
 
 const selectScoreData = (state: RootState) => Selectors.getDeviceData(state, CHART_DAYS);
 
-// An alert draws only with a message text.
-function isShowable(alert: PatientAlert | undefined): alert is PatientAlert & { message: string } {
-  return typeof alert?.message === 'string';
-}
-
 interface Lifecycle {
   // From the first showing until the screen goes away.
   shown: boolean;
   started: boolean;
-  monitorAdded: boolean;
   // Set once the first showing found a network: the return-from-background rule is on.
   armed: boolean;
   subscription: NativeEventSubscription | null;
@@ -88,21 +78,16 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   const store = useAppStore();
   const scoreData = useAppSelector(selectScoreData);
   const gradatedMessages = useAppSelector(Selectors.getEmpowermentMessages);
-  const alerts = useAppSelector(Selectors.getAlerts);
-  const alertsStoreData = useAppSelector(Selectors.getAlertsStoreData);
   const isConnectionError = useAppSelector(Selectors.hasNoConnection);
-  const navigateTo = useAppSelector(Selectors.getNavigateTo);
   const user = useAppSelector(Selectors.getUserPersonalData);
 
   const [dayIndex, setDayIndex] = useState<number | undefined>(undefined);
   const [empowermentMessage, setEmpowermentMessage] = useState<EmpowermentText | '' | undefined>(NO_MESSAGE);
   const [loadingState, setLoadingStateValue] = useState<LoadingState>('');
-  const [alertIndex, setAlertIndex] = useState(0);
   const [newDayAnimation] = useState(() => new Animated.Value(0));
   const lifecycle = useRef<Lifecycle>({
     shown: false,
     started: false,
-    monitorAdded: false,
     armed: false,
     subscription: null,
     appState: '',
@@ -113,10 +98,15 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
 
   const view = getHomeView(scoreData);
   const hasRecords = (scoreData?.length ?? 0) > 0;
+  const { alertNotice, resetAlerts } = useAlertSequence(view === 'data');
+  useAccountMonitor(navigation);
+  const openPendingTarget = usePendingPushTarget(navigation);
 
   const setLoadingState = (state: LoadingState) => {
     if (lifecycle.current.shown) setLoadingStateValue(state);
   };
+
+  const addError = (name: string) => dispatch(Actions.addError(name));
 
   // The list and the table as the store holds them now, with the newest day's message.
   const newestDay = () => {
@@ -125,10 +115,6 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
     const table = Selectors.getEmpowermentMessages(state);
     const day = getCurrentDayData(list);
     return { list, table, day, message: getEmpowermentMessage(table, day) };
-  };
-
-  const changeAppLanguage = (language: string) => {
-    void I18n.setLocale(language);
   };
 
   const onLoadFailed = () => {
@@ -140,12 +126,8 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
 
   const onRefresh = () => {
     lifecycle.current.lastChange = Date.now();
-    if (Selectors.hasNoConnection(store.getState())) return;
     void (async () => {
-      if (await isOffline()) {
-        dispatch(Actions.addError(NO_CONNECTION));
-        return;
-      }
+      if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
       setLoadingState('manual');
       const loads = [
         dispatch(Actions.fetchPersonalData()),
@@ -160,7 +142,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
         setDayIndex(day.dayIndex);
         setEmpowermentMessage(message);
         setLoadingStateValue('');
-        setAlertIndex(0);
+        resetAlerts();
       }, onLoadFailed);
     })();
   };
@@ -183,31 +165,8 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
     life.subscription ??= AppState.addEventListener('change', (next) => handleAppStateChange(next));
   });
 
-  // A deactivated account leaves the signed-in part, whichever request told it.
-  const onAnswer = useEffectEvent((response: ServiceResponse) => {
-    const { data } = response;
-    if (!isRecord(data) || data.isActive !== false) return;
-    dispatch(Actions.fetchContactData()).catch(() => undefined);
-    navigation.navigate('Support');
-  });
-
-  const addAccountMonitor = useEffectEvent(() => {
-    const life = lifecycle.current;
-    if (life.monitorAdded) return;
-    life.monitorAdded = true;
-    // The client cannot drop a monitor, so a closed screen's monitor stays and does nothing.
-    api.addMonitor((response) => {
-      if (life.shown) onAnswer(response);
-    });
-  });
-
   const onFirstLoadDone = () => {
-    const user = Selectors.getUserPersonalData(store.getState());
-    Analytics.track('scores Screen', { tenant: Selectors.getTenant(store.getState()) });
-    const { languageCode } = user;
-    if (typeof languageCode === 'string' && languageCode !== '' && languageCode !== I18n.locale) {
-      changeAppLanguage(languageCode);
-    }
+    recordScreenOpened('scores Screen', store.getState());
     if (!lifecycle.current.shown) return;
     const { day, message } = newestDay();
     setDayIndex(day.dayIndex);
@@ -217,11 +176,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
 
   const firstShowing = useEffectEvent(async () => {
     navigation.setParams({ _navigate: () => navigation.navigate('GoalsTab') });
-    addAccountMonitor();
-    if (await isOffline()) {
-      dispatch(Actions.addError(NO_CONNECTION));
-      return;
-    }
+    if (!(await connectedForLoad(false, addError))) return;
     if (!lifecycle.current.shown) return;
     setLoadingState('initial');
     const loads = [
@@ -278,10 +233,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
     const hadRecords = life.hadRecords;
     life.hadRecords = hasRecords;
     if (!hadRecords && !hasRecords) return;
-    if (typeof navigateTo === 'string' && navigateTo !== '') {
-      navigation.navigate(navigateTo);
-      dispatch(Actions.addNavigateTo(''));
-    }
+    openPendingTarget();
     if (hasRecords && !life.fadeStarted) {
       life.fadeStarted = true;
       Animated.timing(newDayAnimation, {
@@ -308,26 +260,6 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
     [scoreData],
   );
 
-  const onShowAlert = (alertId: string | undefined): boolean =>
-    IsAlertEnabled(alertId, alertsStoreData, ALERT_PAUSE_HOURS);
-
-  // Alerts that may not show yet are passed over before one is drawn.
-  let shownAlertIndex = alertIndex;
-  if (view === 'data') {
-    while (shownAlertIndex < alerts.length) {
-      const alert = alerts[shownAlertIndex];
-      if (isShowable(alert) && onShowAlert(alert.alertId)) break;
-      shownAlertIndex += 1;
-    }
-    if (shownAlertIndex !== alertIndex) setAlertIndex(shownAlertIndex);
-  }
-  const shownAlert = view === 'data' ? alerts[shownAlertIndex] : undefined;
-
-  const onCloseAlert = (alertId: string | undefined) => {
-    if (alertId !== undefined) dispatch(Actions.setAlertDisplayedDate(alertId, new Date()));
-    setAlertIndex(shownAlertIndex + 1);
-  };
-
   const openTracker = (type: 'usageHours' | 'ahi' | 'leak') => {
     if (hasRecords) navigation.navigate('TherapyProgress', { type });
   };
@@ -335,42 +267,25 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   // The date library's locale is global: it follows the patient's language at every drawing.
   setDateLocaleFromLanguage(user.languageCode);
 
+  const load: RecentDataLoad = {
+    loadingState,
+    isConnectionError,
+    onRefresh,
+    onErrorClosePress: () => setLoadingState(''),
+  };
   const refreshControl = <LoadRefreshControl loadingState={loadingState} onRefresh={onRefresh} />;
-
-  const failureNotice = (
-    <ErrorNotice
-      enabled={loadingState === 'failed' && !isConnectionError}
-      errorText={I18n.t('errorMessage.errorRecentData')}
-      onClosePress={() => setLoadingState('')}
-      onRetry={onRefresh}
-    />
-  );
+  const failureNotice = <RecentDataNotice {...load} />;
 
   if (view === 'noList') {
-    return (
-      <ScrollView
-        style={MyScoreScreenStyle.screen}
-        contentContainerStyle={styles.content}
-        refreshControl={refreshControl}
-        testID="my-score-no-list"
-      >
-        {loadingState === 'initial' ? (
-          <ActivityIndicator size="large" color={Colors.primaryColor} testID="my-score-spinner" />
-        ) : null}
-        {failureNotice}
-      </ScrollView>
-    );
+    return <NoListView {...load} style={MyScoreScreenStyle.screen} testID="my-score-no-list" />;
   }
 
   if (view === 'empty') {
     return (
       <View style={MyScoreScreenStyle.screen}>
         <EmptyLaunchScreen
-          isConnectionError={isConnectionError}
-          loadingState={loadingState}
+          {...load}
           onDidFocus={() => dispatch(Actions.removeScreenNotifications(MY_SCORE_BADGE))}
-          onErrorClosePress={() => setLoadingState('')}
-          onRefresh={onRefresh}
         />
       </View>
     );
@@ -385,19 +300,8 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
       refreshControl={refreshControl}
       testID="my-score-data"
     >
-      {isShowable(shownAlert) ? (
-        <ErrorNotice
-          enabled
-          errorText={shownAlert.message}
-          onClosePress={() => onCloseAlert(shownAlert.alertId)}
-        />
-      ) : null}
-      {loadingState === 'initial' ? (
-        <View style={styles.loadingWrapper}>
-          <ActivityIndicator size="small" color={Colors.primaryColor} />
-          <Text style={styles.loadingText}>{I18n.t('loading.loadingRecentData')}</Text>
-        </View>
-      ) : null}
+      {alertNotice}
+      {loadingState === 'initial' ? <LoadingRecentDataRow /> : null}
       {failureNotice}
       <View style={styles.progressCircleContainer}>
         <ProgressCircle percent={100} animated {...MyScoreRings.usage}>

@@ -23,6 +23,7 @@ import { RegisterStep2Screen } from '../../screens/signin/RegisterStep2Screen';
 import { SignInScreen } from '../../screens/signin/SignInScreen';
 import { SupportScreen } from '../../screens/signin/SupportScreen';
 import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
+import { MyDeliveriesScreen } from '../../screens/therapy/MyDeliveriesScreen';
 import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
 import { StandInScreen } from './StandInScreen';
 
@@ -43,6 +44,7 @@ const screens: Record<string, ComponentType<object>> = {
   ChangePasswordScreen,
   SupportScreen,
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
+  MyDeliveriesScreen: MyDeliveriesScreen as ComponentType<object>,
   MenuScreen: MenuScreen as ComponentType<object>,
   CoachScreen: CoachScreen as ComponentType<object>,
   ContactScreen,
