@@ -34,3 +34,19 @@ export async function openPage(
 }
 
 export { finishWalkThrough, identityFrame, signIn, TEST_PASSWORD } from './road';
+
+// The tab labels as drawn, each with whether the bar cuts it short (an ellipsis or a clipped end).
+export async function tabLabels(page: Page): Promise<{ text: string; cut: boolean }[]> {
+  return page.locator('[data-testid="tab-bar"] [role="tab"]').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const label = [...tab.querySelectorAll('div[dir]')].pop() as HTMLElement | undefined;
+      return {
+        text: label?.innerText ?? '',
+        cut:
+          !label ||
+          label.scrollWidth > label.clientWidth ||
+          label.getBoundingClientRect().right > tab.getBoundingClientRect().right,
+      };
+    }),
+  );
+}

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import en from '../App/translations/en';
 import { appUrl, finishWalkThrough, launchBrowser, openPage, signIn } from './browser';
 
 let browser: Browser;
@@ -12,7 +13,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('the demo patient home tab shows the rings, the message and the week; pressing a day selects it', async () => {
+test('the demo patient home tab shows the rings, the message and the week; a quick tap on a day selects it', async () => {
   const { page, problems } = await openPage(browser);
   await page.goto(appUrl());
   await signIn(page, 'demo@neru.test');
@@ -26,12 +27,56 @@ test('the demo patient home tab shows the rings, the message and the week; press
   }
   const selected = () => page.getByTestId('x-axis-label-selected').innerText();
   const before = await selected();
-  await page.getByTestId('weekly-day-2').click({ delay: 100 });
+  // A click with no hold at all, as a quick tap comes.
+  await page.getByTestId('weekly-day-2').click();
   await page.waitForFunction((old) => {
     const label = document.querySelector('[data-testid="x-axis-label-selected"]');
     return label && (label as HTMLElement).innerText !== old;
   }, before);
   expect(await selected()).not.toBe(before);
   await page.screenshot({ path: 'e2e/artifacts/home.png' });
+  expect(problems).toEqual([]);
+});
+
+const TRACKER_TITLE = en.therapyProgressScreen.twelveMonthsTracker;
+
+test('a drag that starts on the usage ring scrolls the home tab and opens nothing', async () => {
+  // A small phone, so that the home tab has something to scroll.
+  const { page, problems } = await openPage(browser, {
+    viewport: { width: 390, height: 640 },
+    hasTouch: true,
+  });
+  await page.goto(appUrl());
+  await signIn(page, 'demo@neru.test');
+  await finishWalkThrough(page);
+  const ring = page.getByTestId('usage-ring');
+  await ring.waitFor({ timeout: 20000 });
+  while (await page.getByText('Ok', { exact: true }).count()) {
+    await page.getByText('Ok', { exact: true }).first().click();
+  }
+  const box = await ring.boundingBox();
+  if (!box) throw new Error('The usage ring is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A finger that comes down on the ring and moves up at once, frame by frame.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 15; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - step * 10 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(1000);
+
+  expect(await page.getByTestId('my-score-data').evaluate((view) => view.scrollTop)).toBeGreaterThan(0);
+  expect(await page.getByTestId('usage-ring').isVisible()).toBe(true);
+  expect(await page.getByText(TRACKER_TITLE).count()).toBe(0);
+
+  // A tap on the ring still opens the tracker.
+  await ring.tap();
+  await page.getByText(TRACKER_TITLE).waitFor();
   expect(problems).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { appUrl, finishWalkThrough, launchBrowser, openPage, signIn } from './browser';
+import { appUrl, finishWalkThrough, launchBrowser, openPage, signIn, tabLabels } from './browser';
 
 let browser: Browser;
 
@@ -60,8 +60,23 @@ test('a patient who has not accepted the newest terms accepts them and lands on 
   await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
   await page.getByTestId('tab-MyScoreTab').waitFor();
   expect(await page.getByRole('checkbox').count()).toBe(0);
+  expect(await tabLabels(page)).toEqual(
+    ['myTracker', 'mes Livraisons', 'mes Objectifs', 'Mon agenda', 'Plus'].map((text) => ({
+      text,
+      cut: false,
+    })),
+  );
   await page.screenshot({ path: 'e2e/artifacts/home-fr.png' });
   expect(problems).toEqual([]);
+});
+
+test('the sign-in page starts below the back arrow of its header', async () => {
+  const { page } = await openPage(browser);
+  await page.goto(appUrl());
+  await page.getByText('Sign In').click();
+  const back = await page.getByRole('link', { name: /back/ }).boundingBox();
+  const identityPage = await page.locator('iframe').boundingBox();
+  expect(back && identityPage && identityPage.y >= back.y + back.height).toBe(true);
 });
 
 test('a wrong password stays on the identity page', async () => {

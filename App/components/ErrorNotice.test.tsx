@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import I18n from '../translations/I18n';
@@ -57,14 +57,13 @@ describe('ErrorNotice', () => {
     fireEvent.press(screen.getByText('Ok'));
   });
 
-  test('"Ok" reads the same in every language; the retry label follows the language at each drawing', async () => {
-    const view = render(<ErrorNotice enabled errorText="x" onRetry={jest.fn()} />);
+  test('"Ok" reads the same in every language; the retry label follows a switch of language by itself', async () => {
+    render(<ErrorNotice enabled errorText="x" onRetry={jest.fn()} />);
     for (const [locale, retry] of [
       ['de', 'Wiederholen'],
       ['fr', 'Réessayer'],
     ]) {
-      await I18n.setLocale(locale);
-      view.rerender(<ErrorNotice enabled errorText={`x ${locale}`} onRetry={jest.fn()} />);
+      await act(() => I18n.setLocale(locale));
       expect(screen.getByText('Ok')).toBeTruthy();
       expect(screen.getByText(retry)).toBeTruthy();
     }

@@ -1,6 +1,7 @@
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import I18n from '../translations/I18n';
+import { useLanguage } from '../translations/useLanguage';
 import styles from './ErrorNoticeStyles';
 
 export type NoticeBoxProps = {
@@ -12,6 +13,8 @@ export type NoticeBoxProps = {
 
 // The drawing that both notices share: the message and its buttons in a box laid over the parent.
 export function NoticeBox({ boxStyle, errorText, onClosePress, onRetry }: NoticeBoxProps) {
+  // The notices are memoized: their button labels follow a change of language by themselves.
+  useLanguage();
   return (
     <View style={[styles.box, boxStyle]}>
       <Text style={styles.message}>{errorText}</Text>

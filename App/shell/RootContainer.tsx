@@ -8,6 +8,7 @@ import { Actions, onSignOutRequest } from '../store/actions';
 import { NO_CONNECTION, useAppDispatch, useAppSelector } from '../store';
 import { Selectors } from '../store/selectors';
 import I18n from '../translations/I18n';
+import { useLanguage } from '../translations/useLanguage';
 import { AppNavigation, navigationRef } from './navigation/AppNavigation';
 
 export const RootContainerStyles = StyleSheet.create({
@@ -18,7 +19,7 @@ export function RootContainer() {
   const dispatch = useAppDispatch();
   const connectionError = useAppSelector(Selectors.hasNoConnection);
   // Redraws the notice in the current language when the language changes.
-  useAppSelector(Selectors.getLanguage);
+  useLanguage();
 
   useEffect(() => {
     const handleConnectivityChange = (isConnected: boolean | null) => {

@@ -5,11 +5,22 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import dayjs from 'dayjs';
+
+import { refreshToken, Services } from '../services';
+import { fetchCountrySettings as countrySettingsCall } from '../services/CountrySettingsApi';
 import { Actions } from '../store/actions';
 import { rootReducer, type RootState } from '../store';
+import I18n from '../translations/I18n';
+import { failed, flush, NO_ANSWER_RESPONSE, ok } from '../../jest/harness/answers';
+import { mockedCalls } from '../../jest/harness/serviceMocks';
 import { badgeText, pushKey, TabBar } from './TabBar';
 
 jest.mock('../platform/Push', () => jest.requireActual('../platform/Push.web'));
+jest.mock('../services', () => require('../../jest/harness/serviceMocks').servicesMock());
+jest.mock('../services/CountrySettingsApi', () =>
+  require('../../jest/harness/serviceMocks').moduleMocks.countrySettings(),
+);
 // eslint-disable-next-line import/first
 import { feedPush, feedToken } from '../platform/Push.web';
 
@@ -21,10 +32,18 @@ function setUp({
   notifications = {},
   active = 'MyScoreTab',
   licenseState = {},
-}: { mainMenu?: object[]; notifications?: object; active?: string; licenseState?: object } = {}) {
+  user = {},
+}: {
+  mainMenu?: object[];
+  notifications?: object;
+  active?: string;
+  licenseState?: object;
+  user?: object;
+} = {}) {
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const preloaded: RootState = {
     ...initial,
+    user: { ...initial.user, ...user },
     settings: {
       ...initial.settings,
       countrySettings: mainMenu ? [{ key: 'MainMenu', value: mainMenu }] : [],
@@ -127,6 +146,73 @@ describe('tab bar buttons', () => {
     expect(buttons()).toEqual([]);
     expect(fetch).toHaveBeenCalledTimes(1);
     fetch.mockRestore();
+  });
+});
+
+describe('what the bar asks of the back end', () => {
+  const askSettings = countrySettingsCall as jest.Mock;
+  const renewal = refreshToken as jest.Mock;
+  const services = mockedCalls(Services);
+
+  afterEach(() => jest.resetAllMocks());
+
+  test('after a 401 whose repeat fails, the next drawing asks again and the buttons come with the answer', async () => {
+    renewal.mockResolvedValue('new-token');
+    askSettings
+      .mockResolvedValueOnce(failed(401))
+      .mockResolvedValueOnce(failed(500))
+      .mockResolvedValue(ok([{ key: 'MainMenu', value: menu([['MyScoreTab', 1]]) }]));
+    const { store } = setUp();
+    await act(flush);
+    expect(askSettings).toHaveBeenCalledTimes(2);
+    expect(buttons()).toEqual([]);
+
+    // Anything that the bar draws again for.
+    await act(async () => {
+      store.dispatch(Actions.addNotification('myScore'));
+      await flush();
+    });
+    expect(askSettings).toHaveBeenCalledTimes(3);
+    expect(buttons()).toEqual(['tab-MyScoreTab']);
+  });
+
+  const hoursAgo = (hours: number) => dayjs().subtract(hours, 'hour').format();
+
+  test.each([
+    ['no fetch yet', undefined, null],
+    [
+      '24 hours 59 minutes old',
+      dayjs()
+        .subtract(24 * 60 + 59, 'minute')
+        .format(),
+      null,
+    ],
+    ['25 hours old, refreshed', hoursAgo(25), ok({ id: 'p1', points: 3 })],
+    ['25 hours old, the refresh fails', hoursAgo(25), failed(500)],
+    ['25 hours old, offline', hoursAgo(25), NO_ANSWER_RESPONSE],
+  ])('Goals with personal data of %s opens the goals tab', async (_case, dateFetched, answer) => {
+    if (answer) services.fetchPersonalData.mockResolvedValue(answer);
+    const { navigation } = setUp({ mainMenu: menu([['GoalsTab', 1]]), user: { dateFetched } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-GoalsTab'));
+      await flush();
+    });
+    expect(services.fetchPersonalData).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(navigation.navigate).toHaveBeenCalledWith('GoalsTab');
+  });
+
+  test('switching the language in the store draws the labels in the new language', async () => {
+    const { store } = setUp({
+      mainMenu: [{ page: 'MyDeliveriesTab', order: 1, description: 'therapyCalculation.myDeliveries' }],
+    });
+    expect(screen.getByText('my Deliveries')).toBeTruthy();
+    // The store changes at once; the German table is in only a moment later.
+    act(() => {
+      store.dispatch(Actions.setLanguage('de'));
+    });
+    await act(flush);
+    expect(screen.getByText('meine Lieferungen')).toBeTruthy();
+    await act(() => I18n.setLocale('en'));
   });
 });
 

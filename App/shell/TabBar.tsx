@@ -3,12 +3,15 @@ import { getFocusedRouteNameFromRoute, StackActions } from '@react-navigation/na
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { FitText } from '../platform/FitText';
 import { Actions } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store';
+import { type RootState, useAppDispatch, useAppSelector } from '../store';
 import { Selectors } from '../store/selectors';
 import { getImage } from '../theme';
 import I18n from '../translations/I18n';
+import { useLanguage } from '../translations/useLanguage';
 import type { MainMenuEntry } from '../types/Records';
 import { ROUTES_WITHOUT_TAB_BAR } from './navigation/routes';
 import { NotificationBody } from './NotificationBody';
@@ -54,6 +57,9 @@ type Banner = { message: string | null; modalState: 'open' | 'closed'; screen: s
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // The labels follow a change of language.
+  useLanguage();
   const mainMenuConfig = useAppSelector(Selectors.getMainMenuConfiguration);
   const notifications = useAppSelector(Selectors.getNotifications);
   const personalData = useAppSelector(Selectors.getUserPersonalData);
@@ -75,18 +81,21 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   );
 
   // While no tab menu is stored, ask for the country settings: one request at a
-  // time, and no more once an answer came without one.
+  // time, and no more once an answer without one was stored. The request settles
+  // only after the repeat that a 401 brings, so a failed repeat is a failure too;
+  // after any failure the next drawing asks again.
   useEffect(() => {
     if (mainMenuConfig !== null || settingsRequest.current !== 'idle') return;
     settingsRequest.current = 'asking';
-    dispatch(Actions.fetchCountrySettings()).then(
-      () => {
-        settingsRequest.current = 'answered';
-      },
-      () => {
-        settingsRequest.current = 'idle';
-      },
-    );
+    const before = Selectors.getCountrySettings(store.getState());
+    const settled = () => {
+      // A run overtaken by another one stores nothing and still resolves.
+      const stored = Selectors.getCountrySettings(store.getState()) !== before;
+      settingsRequest.current = stored ? 'answered' : 'idle';
+    };
+    dispatch(Actions.fetchCountrySettings({ waitForRepeat: true })).then(settled, () => {
+      settingsRequest.current = 'idle';
+    });
   });
 
   const onTokenReceived = useCallback(
@@ -126,10 +135,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const onNavigateToGoals = useCallback(() => {
     const fetched = personalData?.dateFetched;
     if (fetched && dayjs().diff(dayjs(fetched), 'hour') > 24) {
-      dispatch(Actions.fetchPersonalData()).then(
-        () => openTab('GoalsTab'),
-        () => undefined,
-      );
+      const openGoals = () => openTab('GoalsTab');
+      // A failed refresh still opens the tab, with the data stored before.
+      dispatch(Actions.fetchPersonalData()).then(openGoals, openGoals);
     } else {
       openTab('GoalsTab');
     }
@@ -180,9 +188,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 style={entry.page === 'MenuTab' ? styles.menuIcon : styles.icon}
               />
             ) : null}
-            <Text style={styles.label} numberOfLines={1}>
+            <FitText style={styles.label}>
               {entry.description === undefined ? '' : I18n.t(entry.description)}
-            </Text>
+            </FitText>
           </Pressable>
         );
       });

@@ -29,6 +29,8 @@ export const TabBarStyle = StyleSheet.create({
     minHeight: 60,
     alignItems: 'center',
     justifyContent: 'center',
+    // Keeps a label that fills its button clear of the next one.
+    paddingHorizontal: 2,
     borderBottomWidth: 4,
     borderBottomColor: 'transparent',
   },

@@ -146,6 +146,22 @@ test('a restart with "1.0" brings the stored slices back and starts the others a
   expect(Object.isFrozen(state.settings.alertsStoreData)).toBe(true);
 });
 
+test('the store counts as restored only once the stored patient language is the interface’s', async () => {
+  const before = await signedInRun();
+  before.store.dispatch({ type: 'SET_LANGUAGE_CODE', payload: 'de' });
+  await before.save();
+  let spokenWhenRestored: Promise<[string | undefined, string]> | undefined;
+  await startRun(entriesOf(before), {
+    beforeRestore: (store) => {
+      const I18n = require('../translations/I18n').default;
+      spokenWhenRestored = require('./CreateStore')
+        .whenRestored(store)
+        .then(() => [I18n.locale, I18n.t('contact.retry')]);
+    },
+  });
+  await expect(spokenWhenRestored).resolves.toEqual(['de', 'Wiederholen']);
+});
+
 test('the restore replaces stored slices that changed before it landed', async () => {
   const stored = entriesOf(await signedInRun());
   const run = await startRun(stored, {

@@ -8,6 +8,8 @@ import {
 import { type Persistor, persistReducer } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
+import I18n from '../translations/I18n';
+
 import { PersistConfig } from './PersistConfig';
 import { Rehydration } from './Rehydration';
 import type { RootState } from './RootReducer';
@@ -20,8 +22,8 @@ export type AppStore = Omit<Store<RootState, Action>, 'dispatch'> & { dispatch: 
 
 export interface CreatedStore {
   store: AppStore;
-  // Settles with the persistor once the stored slices are in the state; null
-  // when persistence is off.
+  // Settles with the persistor once the stored slices are in the state and their
+  // language applies; null when persistence is off.
   persistence: Promise<Persistor> | null;
 }
 
@@ -33,8 +35,33 @@ export function createAppStore(reducer: Reducer<RootState, Action>, preloadedSta
   return createStore(reducer, preloadedState, enhancer());
 }
 
+const restores = new WeakMap<AppStore, Promise<void>>();
+
+// Settles once the store's stored slices are in the state and their language is
+// the interface's; at once for a store that restores nothing.
+export function whenRestored(store: AppStore): Promise<void> {
+  return restores.get(store) ?? Promise.resolve();
+}
+
+// The patient's language comes back with the store, so the first screen after a
+// restart already speaks it. A table that cannot be read leaves the language as it was.
+async function applyStoredLanguage(store: AppStore): Promise<void> {
+  await I18n.setLocale(store.getState().user.languageCode).catch(() => undefined);
+}
+
 export function CreateStore(reducer: Reducer<RootState, Action>): CreatedStore {
   if (!PersistConfig.active) return { store: createAppStore(reducer), persistence: null };
-  const store = createStore(persistReducer(PersistConfig.storeConfig, reducer), enhancer());
-  return { store, persistence: Rehydration.updateReducers(store) };
+  const store: AppStore = createStore(persistReducer(PersistConfig.storeConfig, reducer), enhancer());
+  const persistence = Rehydration.updateReducers(store).then(async (persistor) => {
+    await applyStoredLanguage(store);
+    return persistor;
+  });
+  restores.set(
+    store,
+    persistence.then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  return { store, persistence };
 }

@@ -1,4 +1,4 @@
-export { type AppStore, type CreatedStore, CreateStore } from './CreateStore';
+export { type AppStore, type CreatedStore, CreateStore, whenRestored } from './CreateStore';
 export { EncryptPersistenceTransform } from './EncryptPersistenceTransform';
 export { NO_CONNECTION } from './ErrorNames';
 export { useAppDispatch, useAppSelector } from './Hooks';

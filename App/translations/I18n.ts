@@ -34,6 +34,7 @@ const translator = new Translator(
 
 let current: string | undefined = DEFAULT_LOCALE;
 let switchCount = 0;
+const listeners = new Set<() => void>();
 
 function isLoadable(locale: string | undefined): locale is LoadableLocale {
   return locale === 'de' || locale === 'fr';
@@ -44,9 +45,20 @@ function hasTable(locale: string): boolean {
 }
 
 function makeCurrent(locale: string | undefined): void {
+  const changed = locale !== current;
   current = locale;
   // Codes without a table read the English texts; the code itself is kept for `locale`.
   translator.locale = locale !== undefined && hasTable(locale) ? locale : DEFAULT_LOCALE;
+  // Told only once the texts of the new language can be read, so a redraw shows them.
+  if (changed) listeners.forEach((listener) => listener());
+}
+
+// Drawn texts follow a switch: whatever draws translated text listens here.
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 function loadTable(locale: LoadableLocale): void {
@@ -100,6 +112,7 @@ const I18n = {
   },
   currentLocale,
   strftime,
+  subscribe,
 };
 
 export default I18n;

@@ -1,7 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Analytics } from '../../platform/Analytics';
+import { CreateStore, rootReducer } from '../../store';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { flush, gate } from '../../../jest/harness/answers';
 import { clearDevice, secureStore } from '../../../jest/harness/device';
 import { renderScreen } from '../../../jest/harness/navigation';
 import { testStore } from '../../../jest/harness/store';
@@ -29,4 +32,20 @@ test('an unreadable credential store keeps the spinner', async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(routeName()).toBe('AuthLoading');
   expect(screen.getByTestId('auth-loading')).toBeTruthy();
+});
+
+test('a stored sign-in leads on only once the stored state is back', async () => {
+  secureStore().entries.set('userToken', 'id.token.value');
+  // The restore begins with the read of the stored version.
+  const versionRead = gate<string | null>();
+  jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => versionRead.promise);
+  const { routeName } = await renderScreen(AuthLoadingScreen, {
+    store: CreateStore(rootReducer).store,
+    name: 'AuthLoading',
+  });
+  await act(flush);
+  expect(routeName()).toBe('AuthLoading');
+
+  versionRead.open(null);
+  expect(await screen.findByText('at App')).toBeTruthy();
 });

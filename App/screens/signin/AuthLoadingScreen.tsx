@@ -1,17 +1,23 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { Analytics } from '../../platform/Analytics';
+import { type RootState, whenRestored } from '../../store';
 import { hasStoredSignIn } from '../../store/actions';
 import styles from './AuthLoadingScreenStyle';
 
 // The first route of the app: a stored identity token leads into the signed-in
-// part, anything else to the start screen.
+// part, anything else to the start screen. Neither opens before the stored
+// state is back with its language, so no screen draws the texts of another.
 export function AuthLoadingScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
   // Started while the screen is being created, before it is first drawn.
-  const [signedIn] = useState(hasStoredSignIn);
+  const [signedIn] = useState(() =>
+    Promise.all([hasStoredSignIn(), whenRestored(store)]).then(([stored]) => stored),
+  );
 
   useEffect(() => {
     Analytics.track('App Loading');

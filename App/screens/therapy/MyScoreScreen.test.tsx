@@ -9,10 +9,12 @@ import { Selectors } from '../../store/selectors';
 import type { ConsumptionRecord } from '../../types/Records';
 import I18n from '../../translations/I18n';
 import { alerts, empowerment } from '../../demo';
+import { dailyRecord as record } from '../../../jest/harness/answers';
 import { renderHome } from '../../../jest/harness/navigation';
 import { setConnection } from '../../../jest/harness/network';
 import { signedInStore } from '../../../jest/harness/store';
 import { endTabTest, refreshControlIn, startTabTest } from '../../../jest/harness/therapyTab';
+import { tap } from '../../../jest/harness/touch';
 import { MyScoreScreen, RELOAD_AFTER_MS } from './MyScoreScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -33,22 +35,6 @@ afterEach(endTabTest);
 
 function goOffline() {
   setConnection('none');
-}
-
-// A daily record of the back end, dated `daysAgo` days before today.
-function record(daysAgo: number, minutes: number, extra: Record<string, unknown> = {}) {
-  const date = new Date();
-  date.setHours(12, 0, 0, 0);
-  date.setDate(date.getDate() - daysAgo);
-  return {
-    date: date.toISOString(),
-    adherenceValue: minutes,
-    maskFitValue: 2,
-    maskFitUnit: 'percentage',
-    ahiValue: 1.5,
-    score: { sleepScore: 80, therapyAdherence: 50, therapyQuality: 30, ahiPoints: 90, maskLeak: 100 },
-    ...extra,
-  };
 }
 
 function storeWithRecords(records: ConsumptionRecord[]): AppStore {
@@ -119,7 +105,7 @@ describe('first showing with the demo patient', () => {
     await loaded();
     const rows = Selectors.getDeviceData(store.getState(), 8) ?? [];
 
-    fireEvent(screen.getByTestId('weekly-day-3'), 'pressIn');
+    tap(screen.getByTestId('weekly-day-3'));
     expect(screen.getByTestId('x-axis-label-selected').props.children).toBe(
       `${Number(rows[3].date.slice(0, 2))}\nJan`,
     );
@@ -185,13 +171,13 @@ describe('rings', () => {
   });
 
   test.each([
-    ['usage', 'usage-ring', 'pressIn', 'at TherapyProgress usageHours'],
-    ['AHI', 'ahi-ring', 'press', 'at TherapyProgress ahi'],
-    ['leak', 'leak-ring', 'press', 'at TherapyProgress leak'],
-  ])('the %s ring opens the tracker at its measure', async (_ring, testID, event, shown) => {
+    ['usage', 'usage-ring', tap, 'at TherapyProgress usageHours'],
+    ['AHI', 'ahi-ring', fireEvent.press, 'at TherapyProgress ahi'],
+    ['leak', 'leak-ring', fireEvent.press, 'at TherapyProgress leak'],
+  ])('the %s ring opens the tracker at its measure', async (_ring, testID, press, shown) => {
     goOffline();
     await openHome(storeWithRecords([record(1, 5)]));
-    fireEvent(screen.getByTestId(testID), event);
+    press(screen.getByTestId(testID));
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

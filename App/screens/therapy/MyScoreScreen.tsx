@@ -15,6 +15,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
+import { TouchDown } from '../../components/TouchDown';
 import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
@@ -305,9 +306,9 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
       {failureNotice}
       <View style={styles.progressCircleContainer}>
         <ProgressCircle percent={100} animated {...MyScoreRings.usage}>
-          <TouchableOpacity
+          <TouchDown
             style={styles.progressCircleInnerContainer}
-            onPressIn={() => openTracker('usageHours')}
+            onTouchDown={() => openTracker('usageHours')}
             testID="usage-ring"
           >
             <Text style={styles.progressTitle}>{I18n.t('homeScreen.usageHours')}</Text>
@@ -315,7 +316,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
               <Text style={styles.progressCurrent}>{usageText(usage.usageMinutes)}</Text>
             </View>
             <Text style={styles.progressDate}>{FormatDate(day.date, SCORE_DATE_FORMAT, RING_DAY)}</Text>
-          </TouchableOpacity>
+          </TouchDown>
         </ProgressCircle>
       </View>
       <View style={styles.progressSmallCirclesContainer}>

@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { rootReducer, type RootState } from '../../store';
+import I18n from '../../translations/I18n';
 import { requestSignOut } from '../../store/actions/SignOutRequest';
 import { RootContainer } from '../RootContainer';
 import { AppNavigation, navigationRef } from './AppNavigation';
@@ -172,6 +174,26 @@ describe('the tree', () => {
     expect(focusedPath()).toEqual(['App', 'Tabs', 'AppLoadingTab', 'AppLoadingScreen']);
     go('MenuTab');
     expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'MenuScreen']);
+  });
+
+  test('a switch of language draws the open screen and its header again, in the new language', async () => {
+    await act(() => I18n.setLocale('de'));
+    expect(screen.getByText('Willkommen bei')).toBeTruthy();
+    go('App');
+    go('MenuTab');
+    go('Help');
+    expect(screen.getByText('Hilfe & Support')).toBeTruthy();
+    await act(() => I18n.setLocale('fr'));
+    expect(screen.getByText('Aide & assistance')).toBeTruthy();
+    await act(() => I18n.setLocale('en'));
+    expect(screen.getByText('Help & Support')).toBeTruthy();
+  });
+
+  test('the product name in the headers carries its "®" at 16', () => {
+    go('App');
+    go('MenuTab');
+    expect(screen.getByText('NERU')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('®').props.style).fontSize).toBe(16);
   });
 
   test('an unknown route changes nothing', () => {

@@ -133,11 +133,14 @@ function AppStack() {
 // Lets code outside the screens (tests, the push intake) read and move the tree.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+// The browser tab shows the app's name, never the name of a route.
+const documentTitle = { formatter: () => 'Neru' };
+
 export function AppNavigation() {
   return (
     // A route of a nested navigator is found from any screen (a pushed screen over the tabs
     // opens a tab's route).
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={documentTitle}>
       <Root.Navigator initialRouteName="AuthLoading">
         <Root.Screen name="AuthLoading" component={screenFor('AuthLoadingScreen') as ComponentType<object>} />
         <Root.Screen name="App" component={AppStack} />

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderArrowIcon } from '../../components/HeaderArrowIcon';
 import { StatusStars } from '../../screens/therapy/shared/StatusStars';
-import { Colors, Fonts } from '../../theme';
+import { ApplicationStyles, Colors, Fonts } from '../../theme';
 import I18n from '../../translations/I18n';
+import { useLanguage } from '../../translations/useLanguage';
 import { hasNotch } from '../../platform/DeviceInfo';
 import type { RouteEntry } from './routes';
 
@@ -25,7 +26,7 @@ export const HeaderStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flexDirection: 'row' },
-  registered: { color: Colors.white, fontFamily: Fonts.type.base, fontSize: Fonts.size.small },
+  registered: ApplicationStyles.screen.headerTrademark,
   spacer: { width: 20 },
 });
 
@@ -41,10 +42,18 @@ export function BrandTitle() {
 
 const HeaderSpacer = () => <View style={styles.spacer} />;
 
-// A route that carries a title shows it, even an empty one.
-function titleText(title: string, param: unknown): string {
-  if (typeof param === 'string') return param;
-  return title === '' ? '' : I18n.t(title);
+// Taken at every drawing, so the title follows a change of language. A route
+// that carries a title shows it as it was given, even an empty one.
+function HeaderTitle({ titleKey, param }: { titleKey: string; param: unknown }) {
+  useLanguage();
+  const title = typeof param === 'string' ? param : titleKey === '' ? '' : I18n.t(titleKey);
+  return (
+    <View style={styles.title}>
+      <Text style={HeaderStyles.headerTitle} numberOfLines={1} testID="header-title">
+        {title}
+      </Text>
+    </View>
+  );
 }
 
 const starsAction = (params: { _navigate?: unknown } | undefined) =>
@@ -65,20 +74,12 @@ export function headerOptions(
       return { headerTransparent: true, title: '', headerTintColor: Colors.primaryColor };
     case 'titled': {
       const params = route.params as { headerTitle?: unknown; _navigate?: unknown } | undefined;
-      const title =
-        header.title === 'brand' ? '' : titleText(header.title, header.titleParam && params?.headerTitle);
+      const { title } = header;
+      const param = header.titleParam && params?.headerTitle;
       return {
         headerBackVisible: false,
         headerTitle:
-          header.title === 'brand'
-            ? () => <BrandTitle />
-            : () => (
-                <View style={styles.title}>
-                  <Text style={HeaderStyles.headerTitle} numberOfLines={1} testID="header-title">
-                    {title}
-                  </Text>
-                </View>
-              ),
+          title === 'brand' ? () => <BrandTitle /> : () => <HeaderTitle titleKey={title} param={param} />,
         headerLeft: header.arrow
           ? () => <HeaderArrowIcon onPress={() => navigation.goBack()} />
           : header.leftSpacer

@@ -24,7 +24,12 @@ import { SignInScreen } from '../../screens/signin/SignInScreen';
 import { SupportScreen } from '../../screens/signin/SupportScreen';
 import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
 import { MyDeliveriesScreen } from '../../screens/therapy/MyDeliveriesScreen';
+import { MyGoalsScreen } from '../../screens/therapy/MyGoalsScreen';
 import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
+import { ServiceTimelineScreen } from '../../screens/therapy/ServiceTimelineScreen';
+import { TherapyCalculationScreen } from '../../screens/therapy/TherapyCalculationScreen';
+import { TherapyProgressScreen } from '../../screens/therapy/TherapyProgressScreen';
+import { useLanguage } from '../../translations/useLanguage';
 import { StandInScreen } from './StandInScreen';
 
 // The screen component of each screen name of the navigation tree.
@@ -44,6 +49,10 @@ const screens: Record<string, ComponentType<object>> = {
   ChangePasswordScreen,
   SupportScreen,
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
+  MyGoalsScreen: MyGoalsScreen as ComponentType<object>,
+  TherapyProgressScreen: TherapyProgressScreen as ComponentType<object>,
+  ServiceTimelineScreen: ServiceTimelineScreen as ComponentType<object>,
+  TherapyCalculationScreen,
   MyDeliveriesScreen: MyDeliveriesScreen as ComponentType<object>,
   MenuScreen: MenuScreen as ComponentType<object>,
   CoachScreen: CoachScreen as ComponentType<object>,
@@ -56,19 +65,31 @@ const screens: Record<string, ComponentType<object>> = {
   DynamicInfoDetailScreen: DynamicInfoDetailScreen as ComponentType<object>,
 };
 
-const standIns = new Map<string, ComponentType<object>>();
-
 function standInFor(name: string): ComponentType<object> {
-  let component = standIns.get(name);
-  if (!component) {
-    const StandIn = () => <StandInScreen title={name} />;
-    StandIn.displayName = name;
-    component = StandIn;
-    standIns.set(name, component);
-  }
-  return component;
+  const StandIn = () => <StandInScreen title={name} />;
+  StandIn.displayName = name;
+  return StandIn;
 }
 
+// A navigator does not draw a screen again by itself: each screen listens to
+// the interface language so that its texts follow a switch.
+function redrawnOnLanguageChange(Screen: ComponentType<object>): ComponentType<object> {
+  function InLanguage(props: object) {
+    useLanguage();
+    return <Screen {...props} />;
+  }
+  InLanguage.displayName = Screen.displayName ?? Screen.name;
+  return InLanguage;
+}
+
+// One component per name, so that the tree never sees a screen change identity.
+const shown = new Map<string, ComponentType<object>>();
+
 export function screenFor(name: string): ComponentType<object> {
-  return screens[name] ?? standInFor(name);
+  let component = shown.get(name);
+  if (!component) {
+    component = redrawnOnLanguageChange(screens[name] ?? standInFor(name));
+    shown.set(name, component);
+  }
+  return component;
 }

@@ -13,7 +13,8 @@ export function getAlertsStoreData(state: RootState): AlertDisplayRecord[] | und
   return state.settings.alertsStoreData;
 }
 
-const getCountrySettings = (state: RootState) => state.settings.countrySettings;
+// The stored list itself: a new one means that an answer was stored.
+export const getCountrySettings = (state: RootState) => state.settings.countrySettings;
 
 // The value of the first country setting of that key, as the fetch read it.
 function settingValue(settings: RootState['settings']['countrySettings'], key: string): unknown {

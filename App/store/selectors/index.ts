@@ -14,6 +14,7 @@ import { getNavigateTo, getNotifications } from './NotificationsSelectors';
 import { getJobs } from './ServiceTimelineSelectors';
 import {
   getAlertsStoreData,
+  getCountrySettings,
   getMainMenuConfiguration,
   getMoreMenuConfiguration,
   getNotificationsSetting,
@@ -45,6 +46,7 @@ export const Selectors = {
   getAlerts,
   getNotificationsSetting,
   getAlertsStoreData,
+  getCountrySettings,
   getMainMenuConfiguration,
   getMoreMenuConfiguration,
   getServiceTimelineCongiguration,

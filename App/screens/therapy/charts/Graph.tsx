@@ -1,9 +1,10 @@
 import { line } from 'd3-shape';
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '../../../theme';
+import { TouchDown } from '../../../components/TouchDown';
+import { Colors, Fonts } from '../../../theme';
 import { timeLabel, timeLabelShift } from './getFormatChartData';
 import {
   BASE_Y,
@@ -56,7 +57,13 @@ function GraphView({ data, height, selectScoreDay }: GraphProps) {
           const y = yOfMinutes(value);
           return (
             <G key={column} testID={`weekly-point-${column}`}>
-              <SvgText x={x - timeLabelShift(value)} y={y - LABEL_RAISE} fontSize={11} fill={Colors.text}>
+              <SvgText
+                x={x - timeLabelShift(value)}
+                y={y - LABEL_RAISE}
+                fontFamily={Fonts.type.base}
+                fontSize={11}
+                fill={Colors.text}
+              >
                 {timeLabel(value)}
               </SvgText>
               <Circle cx={x} cy={y} r={6} fill={Colors.white} stroke={GUIDE_COLOR} strokeWidth={3} />
@@ -67,10 +74,10 @@ function GraphView({ data, height, selectScoreDay }: GraphProps) {
       {/* The lead-in point lies off the screen and takes no touch. */}
       {data.map((_value, column) =>
         column >= 1 ? (
-          <Pressable
+          <TouchDown
             key={column}
             style={[styles.dayTarget, { left: xOfColumn(column) - TARGET_WIDTH / 2, height: BASE_Y }]}
-            onPressIn={() => selectScoreDay(column)}
+            onTouchDown={() => selectScoreDay(column)}
             testID={`weekly-day-${column}`}
           />
         ) : null,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Metrics } from '../../../theme';
@@ -10,6 +10,7 @@ import {
   timeLabelShift,
 } from './getFormatChartData';
 import { MainLineGraph } from './MainLineGraph';
+import { tap } from '../../../../jest/harness/touch';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
 
@@ -110,8 +111,8 @@ describe('MainLineGraph', () => {
     expect(labelTexts()).toHaveLength(5);
     expect(screen.getByTestId('x-axis-label-selected').props.children).toBe('28\nMar');
 
-    fireEvent(screen.getByTestId('weekly-day-1'), 'pressIn');
-    fireEvent(screen.getByTestId('weekly-day-5'), 'pressIn');
+    tap(screen.getByTestId('weekly-day-1'));
+    tap(screen.getByTestId('weekly-day-5'));
     expect(onChartsUpdate.mock.calls).toEqual([[0], [4]]);
   });
 
@@ -131,7 +132,7 @@ describe('MainLineGraph', () => {
     expect(pointOf(0)).toEqual({ cx: 0, cy: 110 - 100 / 18 });
 
     expect(screen.queryByTestId('weekly-day-0')).toBeNull();
-    fireEvent(screen.getByTestId('weekly-day-3'), 'pressIn');
+    tap(screen.getByTestId('weekly-day-3'));
     expect(onChartsUpdate.mock.calls).toEqual([[3]]);
   });
 
@@ -163,7 +164,7 @@ describe('MainLineGraph', () => {
     const onChartsUpdate = drawGraph(days(300), 0);
     expect(placeOf('selected-day').left).toBeCloseTo(0.5 * d - 11);
     expect(screen.getByTestId('x-axis-label-selected').props.children).toBe('24\nMar');
-    fireEvent(screen.getByTestId('weekly-day-1'), 'pressIn');
+    tap(screen.getByTestId('weekly-day-1'));
     expect(onChartsUpdate).toHaveBeenCalledWith(0);
   });
 });
