@@ -10,5 +10,6 @@ test.each([
 ])('with %s', (_label, props, expected) => {
   render(<Spacer {...props} />);
   const style = StyleSheet.flatten((screen.toJSON() as { props: { style: unknown } }).props.style);
-  expect(style).toMatchObject({ ...expected, flex: 1, borderBottomColor: '#D7E1E6' });
+  expect(style).toMatchObject({ ...expected, flexGrow: 1, flexShrink: 0, borderBottomColor: '#D7E1E6' });
+  expect(style).not.toHaveProperty('flex');
 });

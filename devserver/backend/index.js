@@ -22,13 +22,16 @@
  * Control endpoint under the same prefix, for browser tests (no X-Version needed):
  *   POST __control/fault  body {"call": "fetchAlerts", "kind": "hang", "times": 1, "oid": "..."}  -> 204
  *   POST __control/clear  -> 204 (all faults gone, hanging requests dropped)
+ *   GET  __control/mail   -> the support messages accepted, oldest first, each
+ *                            {"oid": the sender's account, "body": the request's JSON body}
  *   GET  __control/device-links  -> the installations linked for pushes, with their patient and channel
  *
  * The media server of the records' pictures and user guides answers GET media/<file>
  * without any header, as a media server would; answers name it at the origin the
  * request came to, over http (./media.js).
  *
- * Nothing is logged: requests carry tokens and personal data.
+ * Nothing is logged: requests carry tokens and personal data, and messages
+ * their attachments; the messages are kept in memory only, the last few of them.
  */
 
 const { listenOnLoopback } = require('../listen');
@@ -39,6 +42,8 @@ const { createPatients, DEMO_USER_ID } = require('./fixtures/patients');
 const { TEST_CLIENT_ID, TEST_ISSUER, accountOfAuthorization } = require('./tokens');
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+// A message may carry a file of ten million bytes: only the newest are kept.
+const KEPT_MAILS = 20;
 
 /**
  * @typedef {import('./fixtures/patients').Patient} Patient
@@ -58,7 +63,7 @@ const MAX_BODY_BYTES = 20 * 1024 * 1024;
  * @typedef {{ call: string, method: 'GET' | 'POST', path: string | RegExp, access: Access, shape: Shape, answer: (ctx: Context, state: State) => Answer }} Route
  * @typedef {'401' | '404' | '409' | '500' | '204' | 'non-json' | 'malformed' | 'inactive' | 'hang'} FaultKind
  * @typedef {{ kind: FaultKind, times?: number, oid?: string }} Fault
- * @typedef {{ patients: Patient[], deviceLinks: Map<string, { patientId: string, platform: string, pushChannel: string | null }> }} State
+ * @typedef {{ patients: Patient[], deviceLinks: Map<string, { patientId: string, platform: string, pushChannel: string | null }>, mails: { oid: string | null, body: Record<string, unknown> }[] }} State
  */
 
 const FAULT_KINDS = ['401', '404', '409', '500', '204', 'non-json', 'malformed', 'inactive', 'hang'];
@@ -150,10 +155,12 @@ const isRecord = (body) => typeof body === 'object' && body !== null && !Array.i
 const isText = (value) => typeof value === 'string';
 
 /**
- * @param {unknown} body
+ * Takes a support message as the back end would, and keeps it for the tests to read.
+ * @param {State} state
+ * @param {Context} ctx
  * @returns {Answer}
  */
-function receiveMail(body) {
+function receiveMail(state, { body, oid }) {
   if (!isRecord(body)) return failure(400, 'Body must be a record');
   const { countryCode, message, subject, fileContent, fileName, deviceExtraInfo } = body;
   const textsOk = isText(countryCode) && isText(message) && isText(subject) && isText(deviceExtraInfo);
@@ -166,6 +173,8 @@ function receiveMail(body) {
     typeof fileName === 'string' &&
     fileName !== '';
   if (!noFile && !file) return failure(400, 'Bad attachment');
+  state.mails.push({ oid, body });
+  state.mails.splice(0, state.mails.length - KEPT_MAILS);
   return empty(200);
 }
 
@@ -449,7 +458,7 @@ const ROUTES = [
     path: 'mail',
     access: 'patient',
     shape: 'status',
-    answer: (ctx) => receiveMail(ctx.body),
+    answer: (ctx, state) => receiveMail(state, ctx),
   },
   {
     call: 'linkDeviceId',
@@ -641,6 +650,7 @@ function createBackend(options = {}) {
   const state = {
     patients: createPatients({ today: options.today, demoUserId: options.demoUserId }),
     deviceLinks: new Map(),
+    mails: [],
   };
   /** @type {Map<string, { kind: FaultKind, remaining: number, oid?: string }>} */
   const faults = new Map();
@@ -684,6 +694,9 @@ function createBackend(options = {}) {
    * @returns {Answer}
    */
   function control(path, method, bodyText) {
+    if (path === '__control/mail') {
+      return method === 'GET' ? ok(state.mails) : { ...failure(405, 'Use GET'), headers: { Allow: 'GET' } };
+    }
     if (path === '__control/device-links' && method === 'GET') {
       return ok([...state.deviceLinks].map(([installationId, link]) => ({ installationId, ...link })));
     }

@@ -359,6 +359,25 @@ describe('writes', () => {
     expect((await call('mail', { method: 'POST', body })).status).toBe(status);
   });
 
+  test('the control endpoint lists the accepted messages with their sender, the newest twenty', async () => {
+    const received = async () => JSON.parse((await request(`${server.url}/__control/mail`)).text);
+    expect(await received()).toEqual([]);
+    const withFile = { ...mail, fileContent: 'aGVsbG8=', fileName: 'photo.jpg' };
+    await call('mail', { method: 'POST', body: withFile });
+    await call('mail', { method: 'POST', body: { ...mail, message: '' } });
+    const listed = await received();
+    expect(listed).toEqual([{ oid: FR_OID, body: withFile }]);
+    expect(Object.keys(listed[0].body)).toEqual(Object.keys(mail));
+
+    for (let i = 0; i < 21; i += 1)
+      await call('mail', { method: 'POST', body: { ...mail, message: `m${i}` } });
+    const kept = await received();
+    expect(kept.map((/** @type {any} */ entry) => entry.body.message)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `m${i + 1}`),
+    );
+    expect((await request(`${server.url}/__control/mail`, { method: 'POST' })).status).toBe(405);
+  });
+
   test.each([
     [
       'notification',

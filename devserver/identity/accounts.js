@@ -14,6 +14,7 @@ const TEST_EMAILS = {
   demo: 'demo@neru.test',
   fr: 'fr@neru.test',
   de: 'de@neru.test',
+  year: 'year@neru.test',
 };
 
 /**

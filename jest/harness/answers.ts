@@ -56,3 +56,19 @@ export function heldAnswer<T>(answer: T) {
 export function flush(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+// A daily record of the back end at noon, `daysAgo` days before today.
+export function dailyRecord(daysAgo: number, minutes: number, extra: Record<string, unknown> = {}) {
+  const date = new Date();
+  date.setHours(12, 0, 0, 0);
+  date.setDate(date.getDate() - daysAgo);
+  return {
+    date: date.toISOString(),
+    adherenceValue: minutes,
+    maskFitValue: 2,
+    maskFitUnit: 'percentage',
+    ahiValue: 1.5,
+    score: { sleepScore: 80, therapyAdherence: 50, therapyQuality: 30, ahiPoints: 90, maskLeak: 100 },
+    ...extra,
+  };
+}

@@ -8,7 +8,7 @@ import I18n from '../../App/translations/I18n';
 import { setConnection } from './network';
 
 // Every timed animation reaches its end at once; the timing itself is tested with the components.
-function finishAnimationsAtOnce() {
+export function finishAnimationsAtOnce() {
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
     start: (done) => {
       (value as Animated.Value).setValue(config.toValue as number);

@@ -1284,6 +1284,22 @@ function crescent(p, cx, cy, r, color, background) {
   p.circle(cx + r * 0.45, cy - r * 0.3, r * 0.85, background);
 }
 
+// Moves a drawing down by `dy`, for the calls that the hero pictures make.
+function shiftedDown(p, dy) {
+  const moved = (points) => points.map(([x, y]) => [x, y + dy]);
+  return {
+    circle: (cx, cy, r, color) => p.circle(cx, cy + dy, r, color),
+    poly: (points, color) => p.poly(moved(points), color),
+    line: (x1, y1, x2, y2, width, color) => p.line(x1, y1 + dy, x2, y2 + dy, width, color),
+    path: (points, width, color) => p.path(moved(points), width, color),
+  };
+}
+
+// The goals screen lifts the picture into the texts above it and lays the points
+// text over its lower part: both bands stay empty.
+const HERO_VIEW = [200, 290];
+const HERO_MARGIN = 45;
+
 function hero(p, badge, edge, extra) {
   p.circle(100, 100, 92, edge);
   p.circle(100, 100, 82, badge);
@@ -1495,19 +1511,19 @@ const LARGE = {
     draw: (p) => medal(p, 100, 132, 56, SILVER, SILVER_DARK, WHITE),
   },
   heroChampion: {
-    view: [200, 200],
-    size: [200, 200],
-    draw: (p) => hero(p, '#d6f1fb', BRONZE, { medal: BRONZE }),
+    view: HERO_VIEW,
+    size: HERO_VIEW,
+    draw: (p) => hero(shiftedDown(p, HERO_MARGIN), '#d6f1fb', BRONZE, { medal: BRONZE }),
   },
   heroMaster: {
-    view: [200, 200],
-    size: [200, 200],
-    draw: (p) => hero(p, '#e4eaee', SILVER_DARK, { cape: SECONDARY, medal: SILVER }),
+    view: HERO_VIEW,
+    size: HERO_VIEW,
+    draw: (p) => hero(shiftedDown(p, HERO_MARGIN), '#e4eaee', SILVER_DARK, { cape: SECONDARY, medal: SILVER }),
   },
   heroLegend: {
-    view: [200, 200],
-    size: [200, 200],
-    draw: (p) => hero(p, '#fff4c2', GOLD_DARK, { cape: SECONDARY, crown: GOLD, star: YELLOW }),
+    view: HERO_VIEW,
+    size: HERO_VIEW,
+    draw: (p) => hero(shiftedDown(p, HERO_MARGIN), '#fff4c2', GOLD_DARK, { cape: SECONDARY, crown: GOLD, star: YELLOW }),
   },
   statusStar: { view: [100, 100], size: [20, 20], draw: (p) => p.poly(starPoints(50, 54, 48, 20), GOLD) },
   logo: {

@@ -9,6 +9,7 @@ import { Selectors } from '../../store/selectors';
 import type { ConsumptionRecord } from '../../types/Records';
 import I18n from '../../translations/I18n';
 import { alerts, empowerment } from '../../demo';
+import { dailyRecord as record } from '../../../jest/harness/answers';
 import { renderHome } from '../../../jest/harness/navigation';
 import { setConnection } from '../../../jest/harness/network';
 import { signedInStore } from '../../../jest/harness/store';
@@ -34,22 +35,6 @@ afterEach(endTabTest);
 
 function goOffline() {
   setConnection('none');
-}
-
-// A daily record of the back end, dated `daysAgo` days before today.
-function record(daysAgo: number, minutes: number, extra: Record<string, unknown> = {}) {
-  const date = new Date();
-  date.setHours(12, 0, 0, 0);
-  date.setDate(date.getDate() - daysAgo);
-  return {
-    date: date.toISOString(),
-    adherenceValue: minutes,
-    maskFitValue: 2,
-    maskFitUnit: 'percentage',
-    ahiValue: 1.5,
-    score: { sleepScore: 80, therapyAdherence: 50, therapyQuality: 30, ahiPoints: 90, maskLeak: 100 },
-    ...extra,
-  };
 }
 
 function storeWithRecords(records: ConsumptionRecord[]): AppStore {

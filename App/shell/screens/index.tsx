@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CoachScreen } from '../../screens/information/CoachScreen';
+import { ContactScreen } from '../../screens/information/ContactScreen';
 import { DeviceMaskArticleScreen } from '../../screens/information/DeviceMaskArticleScreen';
 import { DeviceMaskScreen } from '../../screens/information/DeviceMaskScreen';
 import { DynamicInfoDetailScreen } from '../../screens/information/DynamicInfoDetailScreen';
@@ -33,9 +34,12 @@ import { SignInScreen } from '../../screens/signin/SignInScreen';
 import { SupportScreen } from '../../screens/signin/SupportScreen';
 import { WalkThroughScreen } from '../../screens/signin/WalkThroughScreen';
 import { MyDeliveriesScreen } from '../../screens/therapy/MyDeliveriesScreen';
+import { MyGoalsScreen } from '../../screens/therapy/MyGoalsScreen';
 import { MyScoreScreen } from '../../screens/therapy/MyScoreScreen';
+import { ServiceTimelineScreen } from '../../screens/therapy/ServiceTimelineScreen';
+import { TherapyCalculationScreen } from '../../screens/therapy/TherapyCalculationScreen';
+import { TherapyProgressScreen } from '../../screens/therapy/TherapyProgressScreen';
 import { useLanguage } from '../../translations/useLanguage';
-import { StandInScreen } from './StandInScreen';
 
 // The screen component of each screen name of the navigation tree.
 const screens: Record<string, ComponentType<object>> = {
@@ -54,9 +58,14 @@ const screens: Record<string, ComponentType<object>> = {
   ChangePasswordScreen,
   SupportScreen,
   MyScoreScreen: MyScoreScreen as ComponentType<object>,
+  MyGoalsScreen: MyGoalsScreen as ComponentType<object>,
+  TherapyProgressScreen: TherapyProgressScreen as ComponentType<object>,
+  ServiceTimelineScreen: ServiceTimelineScreen as ComponentType<object>,
+  TherapyCalculationScreen,
   MyDeliveriesScreen: MyDeliveriesScreen as ComponentType<object>,
   MenuScreen: MenuScreen as ComponentType<object>,
   CoachScreen: CoachScreen as ComponentType<object>,
+  ContactScreen,
   TipsScreen,
   TipsDetailScreen: TipsDetailScreen as ComponentType<object>,
   HelpScreen,
@@ -75,12 +84,6 @@ const screens: Record<string, ComponentType<object>> = {
   SettingsScreen,
 };
 
-function standInFor(name: string): ComponentType<object> {
-  const StandIn = () => <StandInScreen title={name} />;
-  StandIn.displayName = name;
-  return StandIn;
-}
-
 // A navigator does not draw a screen again by itself: each screen listens to
 // the interface language so that its texts follow a switch.
 function redrawnOnLanguageChange(Screen: ComponentType<object>): ComponentType<object> {
@@ -98,7 +101,9 @@ const shown = new Map<string, ComponentType<object>>();
 export function screenFor(name: string): ComponentType<object> {
   let component = shown.get(name);
   if (!component) {
-    component = redrawnOnLanguageChange(screens[name] ?? standInFor(name));
+    const Screen = screens[name];
+    if (!Screen) throw new Error(`No screen is named ${name}`);
+    component = redrawnOnLanguageChange(Screen);
     shown.set(name, component);
   }
   return component;

@@ -58,7 +58,7 @@ function lenientPattern(text: string, pattern: string): [string, string] {
 
 // A date value is taken as it is; a text is read with the pattern, or as ISO
 // 8601 when the pattern is null. Anything unreadable gives nothing.
-function readDate(date: unknown, rawDateFormat: string | null): Dayjs | undefined {
+export function readDate(date: unknown, rawDateFormat: string | null): Dayjs | undefined {
   let read: Dayjs | undefined;
   if (dayjs.isDayjs(date)) read = date;
   else if (date instanceof Date) read = dayjs(date);

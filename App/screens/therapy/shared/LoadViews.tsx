@@ -61,9 +61,9 @@ export function NoListView({ style, testID, children, ...load }: NoListViewProps
 }
 
 // The row over the stored data while the first load runs.
-export function LoadingRecentDataRow() {
+export function LoadingRecentDataRow({ testID }: { testID?: string }) {
   return (
-    <View style={styles.loadingWrapper}>
+    <View style={styles.loadingWrapper} testID={testID}>
       <ActivityIndicator size="small" color={Colors.primaryColor} />
       <Text style={styles.loadingText}>{I18n.t('loading.loadingRecentData')}</Text>
     </View>
