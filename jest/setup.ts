@@ -6,6 +6,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('react-native-pdf', () => require('./mocks/react-native-pdf'));
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test has moved on.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

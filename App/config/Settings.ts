@@ -17,6 +17,7 @@ export type Settings = {
   verifyEmailHost: string;
   analyticsKey: string;
   analyticsHost: string;
+  demoMediaUrl: string;
 };
 
 const SETTING_NAMES: readonly (keyof Settings)[] = [
@@ -33,6 +34,7 @@ const SETTING_NAMES: readonly (keyof Settings)[] = [
   'verifyEmailHost',
   'analyticsKey',
   'analyticsHost',
+  'demoMediaUrl',
 ];
 
 // The one place of the built-in defaults. The real deployment values come
@@ -50,6 +52,9 @@ const DEFAULTS = {
   // No analytics service unless the build names one: events then go nowhere.
   ANALYTICS_KEY: '',
   ANALYTICS_HOST: '',
+  // The media server of the demo account's pictures and user guides; the reserved
+  // ".example" domain never resolves to a real host.
+  DEMO_MEDIA_URL: 'https://media.talvo-homecare.example',
 };
 
 const SIGN_IN_FLOW = 'B2C_1_NERU_Signin';
@@ -108,6 +113,7 @@ export function buildSettings(env: EnvSettings): Settings {
     verifyEmailHost: pick('VERIFY_EMAIL_HOST', DEFAULTS.VERIFY_EMAIL_HOST),
     analyticsKey: pick('ANALYTICS_KEY', DEFAULTS.ANALYTICS_KEY),
     analyticsHost: pick('ANALYTICS_HOST', DEFAULTS.ANALYTICS_HOST),
+    demoMediaUrl: pick('DEMO_MEDIA_URL', DEFAULTS.DEMO_MEDIA_URL),
   };
 }
 
