@@ -24,7 +24,20 @@ export default function appConfig(): ExpoConfig {
     ios: { supportsTablet: false, bundleIdentifier: 'app.neru.patient' },
     android: { package: 'app.neru.patient' },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['@react-native-community/datetimepicker'],
+    plugins: [
+      '@react-native-community/datetimepicker',
+      // Pictures come from the library alone: the app asks for neither camera nor microphone.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Neru attaches the picture you choose to your message to support.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      // The PDF viewer's plugin sets the Android packaging options that react-native-pdf needs.
+      '@config-plugins/react-native-pdf',
+    ],
     extra: { settings: pickEnvSettings(process.env) },
   };
 }

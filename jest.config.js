@@ -19,7 +19,6 @@ const esmPackages = [
   'redux-thunk',
   'redux-persist',
   'immer',
-  '@noble/.*',
   'd3-.*',
   'internmap',
   'jwt-decode',

@@ -8,5 +8,6 @@ const appConfig = require(appConfigFile);
 module.exports = {
   ...appConfig,
   rootDir: path.dirname(appConfigFile),
+  setupFiles: [...appConfig.setupFiles, '<rootDir>/bench/nativeBase64.ts'],
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
 };

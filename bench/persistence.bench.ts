@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import type { Persistor } from 'redux-persist';
 
+import type { FakeSecureStore } from '../jest/harness/device';
 import type { KeyValueStore } from '../App/platform/KeyValueStorage';
 import type { AppStore, RootState } from '../App/store';
 
@@ -20,12 +21,20 @@ const PLAIN_KEY = 'bench:plain';
 
 type Entries = Record<string, string>;
 
+// The key-value store and the credential store as a run leaves them.
+interface Device {
+  entries: Entries;
+  credentials: Entries;
+}
+
 interface World {
   store: typeof import('../App/store');
   actions: (typeof import('../App/store/actions'))['Actions'];
   demoUserId: string;
   storage: KeyValueStore;
-  entries: () => Entries;
+  device: () => Device;
+  // How often this run has read or written the store's key in the credential store.
+  keyAccesses: () => number;
 }
 
 interface Started {
@@ -33,16 +42,19 @@ interface Started {
   persistor: Persistor;
 }
 
-// One run of the app: fresh modules, so a fresh cipher key, over the given storage content.
+// One run of the app: fresh modules, so the store's key not yet read, over the given device.
 // The app's modules have no module mock, so requireActual loads them as the app does;
-// the key-value storage is the jest mock the test setup installs.
-function freshWorld(entries: Entries): World {
+// the key-value storage and the credential store are the jest mocks the test setup installs.
+function freshWorld(device: Device): World {
   let world: World | undefined;
   jest.isolateModules(() => {
     const storageMock = jest.requireMock<{ __INTERNAL_MOCK_STORAGE__: Entries }>(
       '@react-native-async-storage/async-storage',
     );
-    storageMock.__INTERNAL_MOCK_STORAGE__ = { ...entries };
+    storageMock.__INTERNAL_MOCK_STORAGE__ = { ...device.entries };
+    const secure = jest.requireMock<FakeSecureStore>('expo-secure-store');
+    for (const [key, value] of Object.entries(device.credentials)) secure.entries.set(key, value);
+    const ofKey = (mock: jest.Mock) => mock.mock.calls.filter(([key]) => key === 'storeKey').length;
     world = {
       store: jest.requireActual<typeof import('../App/store')>('../App/store'),
       actions: jest.requireActual<typeof import('../App/store/actions')>('../App/store/actions').Actions,
@@ -52,7 +64,11 @@ function freshWorld(entries: Entries): World {
       storage: jest.requireActual<typeof import('../App/platform/KeyValueStorage')>(
         '../App/platform/KeyValueStorage',
       ).KeyValueStorage,
-      entries: () => ({ ...storageMock.__INTERNAL_MOCK_STORAGE__ }),
+      device: () => ({
+        entries: { ...storageMock.__INTERNAL_MOCK_STORAGE__ },
+        credentials: Object.fromEntries(secure.entries),
+      }),
+      keyAccesses: () => ofKey(secure.getItemAsync) + ofKey(secure.setItemAsync),
     };
   });
   if (!world) throw new Error('modules did not load');
@@ -135,16 +151,16 @@ interface Figures {
   coldRestore: number[];
   plainSave: number[];
   plainRestore: number[];
-  derivations: number[];
+  keyAccesses: number[];
   sizes: { plain: string; stored: string; slices: number };
 }
 
 async function measureRun(figures: Figures): Promise<void> {
-  const world = freshWorld({});
+  const world = freshWorld({ entries: {}, credentials: {} });
   const first = await start(world);
   await fillFromDemo(world, first.store);
   figures.save.push((await timed(() => first.persistor.flush())).took);
-  const stored = world.entries()[world.store.STORED_ENTRY_KEY];
+  const stored = world.device().entries[world.store.STORED_ENTRY_KEY];
   if (stored === undefined) throw new Error('the save wrote no entry');
 
   const slices = storedSlices(world, first.store.getState());
@@ -158,13 +174,14 @@ async function measureRun(figures: Figures): Promise<void> {
     slices: Object.keys(slices).length,
   };
 
-  // Same run, key already derived: a second store reads the entry back.
+  // Same run, key already read: a second store reads the entry back.
   const warm = await timed(() => start(world));
   figures.warmRestore.push(warm.took);
-  expectDemoData(world, warm.value.store, 'without key derivation');
+  expectDemoData(world, warm.value.store, 'with the key already read');
 
-  const { [PLAIN_KEY]: _plain, ...appEntries } = world.entries();
-  const restarted = freshWorld(appEntries);
+  const { entries, credentials } = world.device();
+  const { [PLAIN_KEY]: _plain, ...appEntries } = entries;
+  const restarted = freshWorld({ entries: appEntries, credentials });
   const cold = await timed(() => start(restarted));
   figures.coldRestore.push(cold.took);
   const { store, persistor } = cold.value;
@@ -173,32 +190,29 @@ async function measureRun(figures: Figures): Promise<void> {
     store.dispatch(restarted.actions.setCountry(`bench-${i}`));
     await persistor.flush();
   }
-  figures.derivations.push(restarted.store.keyDerivationCount());
+  figures.keyAccesses.push(restarted.keyAccesses());
 }
 
 function report(figures: Figures): string[] {
   const plainSave = median(figures.plainSave);
   const plainRestore = median(figures.plainRestore);
-  const runs = (values: number[]) => `[${values.map((value) => value.toFixed(1)).join(', ')}]`;
+  const spread = (values: number[]) =>
+    `min ${ms(Math.min(...values))}, median ${ms(median(values))}, max ${ms(Math.max(...values))}`;
   const line = (label: string, values: number[], plain: number) =>
-    `${label}: ${ms(median(values))}, ${(median(values) / plain).toFixed(1)}x plain JSON ${runs(values)}`;
-  const counts = [...new Set(figures.derivations)].join(', ');
+    `${label}: ${(median(values) / plain).toFixed(1)}x plain JSON; ${spread(values)}`;
+  const counts = [...new Set(figures.keyAccesses)].join(', ');
   return [
     `persisted store with the demo patient's full data: ${figures.sizes.slices} slices, ` +
-      `${figures.sizes.plain} as plain JSON, ${figures.sizes.stored} stored enciphered`,
-    `plain JSON round trip (median of ${RUNS}): save ${ms(plainSave)}, restore ${ms(plainRestore)}`,
-    line(`persisted store save (median of ${RUNS})`, figures.save, plainSave),
+      `${figures.sizes.plain} as plain JSON, ${figures.sizes.stored} stored sealed`,
+    `plain JSON round trip (medians of ${RUNS}): save ${ms(plainSave)}, restore ${ms(plainRestore)}`,
+    line(`persisted store save (${RUNS} runs)`, figures.save, plainSave),
+    line(`persisted store restore, key already read (${RUNS} runs)`, figures.warmRestore, plainRestore),
     line(
-      `persisted store restore, key already derived (median of ${RUNS})`,
-      figures.warmRestore,
-      plainRestore,
-    ),
-    line(
-      `persisted store restore at a cold start, key derivation included (median of ${RUNS})`,
+      `persisted store restore at a cold start, key read included (${RUNS} runs)`,
       figures.coldRestore,
       plainRestore,
     ),
-    `key derivations in one start and ten saves: ${counts} (expected 1)`,
+    `reads and writes of the store's key in one start and ten saves: ${counts} (expected 1)`,
   ];
 }
 
@@ -229,7 +243,7 @@ test("persistence of the demo patient's data", async () => {
     coldRestore: [],
     plainSave: [],
     plainRestore: [],
-    derivations: [],
+    keyAccesses: [],
     sizes: { plain: '', stored: '', slices: 0 },
   };
   try {

@@ -1,8 +1,11 @@
 // npm run bench: prints figures measured on this machine; passes or fails nothing.
+// Figures that depend on the machine are set side by side with a minimal Expo app
+// (bench/minimal), built from the same packages and loaded in the same run.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
@@ -13,24 +16,44 @@ const { standInMounts } = require('../devserver/standIns.js');
 const { launchChromium } = require('../e2e/chromium.js');
 const { finishWalkThrough, signIn } = require('../e2e/road.js');
 
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.BENCH_PORT || 8767);
-const outDir = path.resolve('.cache/web-bench');
-const LOADS = 5;
+const neruDir = path.join(repoRoot, '.cache/web-bench');
+const minimalDir = path.join(repoRoot, '.cache/web-bench-minimal');
+const LOADS = 7;
+const SLOWDOWNS = [1, 4];
+// How long a cold start is watched for main-thread tasks after its first text is drawn.
+const SETTLE_MS = 2000;
+const VIEWPORT = { width: 390, height: 844 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+function exportMinimal() {
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(repoRoot, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      minimalDir,
+    ],
+    {
+      cwd: path.join(repoRoot, 'bench/minimal'),
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export of the minimal app failed (${result.status})`);
+}
 
-// The bundle that the page loads at start, and the bundles loaded later on demand (the analytics library).
-function bundleSize() {
-  const dir = path.join(outDir, '_expo/static/js/web');
-  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+// The scripts that the page loads at start, and those loaded later on demand (the analytics library).
+function bundleSize(dir) {
+  const scripts = path.join(dir, '_expo/static/js/web');
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const sizes = { start: { raw: 0, gzip: 0 }, later: { raw: 0, gzip: 0 } };
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const file = path.join(dir, name);
+  for (const name of readdirSync(scripts).filter((n) => n.endsWith('.js'))) {
+    const file = path.join(scripts, name);
     const part = page.includes(name) ? sizes.start : sizes.later;
     part.raw += statSync(file).size;
     part.gzip += gzipSync(readFileSync(file), { level: 9 }).length;
@@ -38,63 +61,141 @@ function bundleSize() {
   return sizes;
 }
 
-// Time from navigation start to the first screen drawn into the page's root.
-async function firstScreenTimes(url) {
-  const browser = await launchChromium();
-  const times = [];
-  try {
-    for (let i = 0; i < LOADS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(url);
-      await page.waitForFunction(() => {
-        const root = document.getElementById('root');
-        return !!root && root.innerText.trim().length > 0;
-      });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+// Runs in the page before its own scripts: notes the frame in which text first
+// shows in the app's root and, when a selector is given, the frame in which an
+// element matching it first shows. Reading textContent costs no layout; the
+// drawn text is confirmed once per frame.
+function watchDrawing(selector) {
+  const marks = { text: undefined, selector: undefined };
+  window.__benchMarks = marks;
+  let framePending = false;
+  const check = () => {
+    framePending = false;
+    const root = document.getElementById('root');
+    if (marks.text === undefined && root && root.innerText.trim() !== '') marks.text = performance.now();
+    if (selector && marks.selector === undefined && document.querySelector(selector)) {
+      marks.selector = performance.now();
     }
+  };
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    const wanted =
+      (marks.text === undefined && root && root.textContent.trim() !== '') ||
+      (selector && marks.selector === undefined);
+    if (wanted && !framePending) {
+      framePending = true;
+      requestAnimationFrame(check);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function slowDown(page, rate) {
+  if (rate === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+const drawnMark = (page, name) =>
+  page.waitForFunction((mark) => window.__benchMarks?.[mark], name, { timeout: 60000, polling: 50 });
+
+// The main-thread tasks of the page in a Chromium trace, each with its length in
+// ms and whether it ran the app's bundle. When the trace saw the bundle run, only
+// that renderer counts; otherwise every renderer's main thread does.
+function mainThreadTasks(trace) {
+  const { traceEvents } = JSON.parse(trace.toString('utf8'));
+  const mainThreads = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const bundleRuns = traceEvents.filter(
+    (e) => e.name === 'EvaluateScript' && String(e.args?.data?.url ?? '').includes('/_expo/static/js/'),
+  );
+  const pagePids = new Set(bundleRuns.map((e) => e.pid));
+  const counts = (pid) => pagePids.size === 0 || pagePids.has(pid);
+  // Chromium names a task "RunTask" where the trace's categories give it, and
+  // writes it either as one complete event or as a begin and an end.
+  const taskName = traceEvents.some((e) => e.name === 'RunTask')
+    ? 'RunTask'
+    : 'ThreadControllerImpl::RunTask';
+  const open = new Map();
+  const spans = [];
+  for (const e of traceEvents) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (!counts(e.pid) || !mainThreads.has(thread)) continue;
+    if (e.name === taskName && e.ph === 'X') spans.push({ thread, start: e.ts, end: e.ts + e.dur });
+    else if (e.name === taskName && e.ph === 'B') open.set(thread, e.ts);
+    else if (e.ph === 'E' && open.has(thread) && (e.name === undefined || e.name === taskName)) {
+      spans.push({ thread, start: open.get(thread), end: e.ts });
+      open.delete(thread);
+    }
+  }
+  return spans.map(({ thread, start, end }) => ({
+    ms: (end - start) / 1000,
+    runsBundle: bundleRuns.some(
+      (run) => `${run.pid}:${run.tid}` === thread && run.ts >= start && run.ts < end,
+    ),
+  }));
+}
+
+const longestTask = (tasks) => Math.max(0, ...tasks.map((task) => task.ms));
+
+// One cold load in a fresh profile: the time from navigation to the first drawn
+// text, or, when traced, the longest main-thread task until shortly after it,
+// of all tasks and of those that do not run the bundle.
+async function coldLoad(browser, url, rate, traced) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(watchDrawing);
+    const page = await context.newPage();
+    await slowDown(page, rate);
+    if (traced) await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+    await page.goto(url);
+    await drawnMark(page, 'text');
+    const text = await page.evaluate(() => window.__benchMarks.text);
+    if (!traced) return text;
+    await page.waitForTimeout(SETTLE_MS * rate);
+    const tasks = mainThreadTasks(await browser.stopTracing());
+    return { all: longestTask(tasks), afterBundle: longestTask(tasks.filter((task) => !task.runsBundle)) };
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return times;
 }
 
-// The store and its persistence are TypeScript on React Native modules, so they are
-// measured under jest (bench/jest.config.js); the figures come on its standard output.
-function persistenceFigures() {
-  const run = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], { encoding: 'utf8' });
-  if (run.status !== 0) {
-    process.exitCode = 1;
-    return `persistence benchmark did not run:\n${run.stderr || run.error}`;
+// Cold loads of both apps in turn, so that a slow spell of the machine falls on both.
+async function coldLoads(browser, apps, rate, traced) {
+  const figures = Object.fromEntries(apps.map(({ name }) => [name, []]));
+  for (let i = 0; i < LOADS; i += 1) {
+    for (const { name, url } of apps) figures[name].push(await coldLoad(browser, url, rate, traced));
   }
-  return run.stdout.trimEnd();
+  return figures;
 }
 
-// Time from a reload to the drawn home tab of a signed-in demo patient.
-async function homeTabTimes(url) {
-  const browser = await launchChromium();
+// The home tab of a signed-in demo patient, drawn after each reload.
+async function homeTabTimes(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const times = [];
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(watchDrawing, '[data-testid="weekly-graph"]');
+    const page = await context.newPage();
     await page.goto(url);
     await signIn(page, 'demo@neru.test');
     await finishWalkThrough(page);
     await page.getByTestId('weekly-graph').waitFor({ timeout: 20000 });
     for (let i = 0; i < LOADS; i += 1) {
       await page.reload();
-      await page.getByTestId('weekly-graph').waitFor({ timeout: 20000 });
-      times.push(await page.evaluate(() => performance.now()));
+      await drawnMark(page, 'selector');
+      times.push(await page.evaluate(() => window.__benchMarks.selector));
     }
   } finally {
-    await browser.close();
+    await context.close();
   }
   return times;
 }
 
 // The home tab of a freshly signed-in patient, with the alerts that lie over the rings closed.
 async function signedInHome(browser, url, email) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
   const page = await context.newPage();
   await page.goto(url);
   await signIn(page, email);
@@ -166,17 +267,9 @@ async function flingFigures(browser, page, context) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
   const seconds = (Date.now() - started) / 1000;
-  const trace = JSON.parse((await browser.stopTracing()).toString());
+  const trace = await browser.stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const events = trace.traceEvents ?? trace;
-  const main = new Set(
-    events
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const tasks = events
-    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.has(`${event.pid}:${event.tid}`))
-    .map((event) => event.dur / 1000);
+  const tasks = mainThreadTasks(trace).map((task) => task.ms);
   const [, max] = await offsets();
   return {
     flings,
@@ -188,56 +281,100 @@ async function flingFigures(browser, page, context) {
   };
 }
 
-async function trackerFigures(url) {
-  const browser = await launchChromium();
+async function trackerFigures(browser, url) {
   const figures = [];
-  try {
-    for (const [email, label] of [
-      ['demo@neru.test', "demo patient's 284 days"],
-      ['year@neru.test', '365-day fixture'],
-    ]) {
-      const { context, page } = await signedInHome(browser, url, email);
-      const times = await trackerOpenTimes(page);
-      const fling = await flingFigures(browser, page, context);
-      figures.push({ label, times, fling });
-      await context.close();
-    }
-  } finally {
-    await browser.close();
+  for (const [email, label] of [
+    ['demo@neru.test', "demo patient's 284 days"],
+    ['year@neru.test', '365-day fixture'],
+  ]) {
+    const { context, page } = await signedInHome(browser, url, email);
+    const times = await trackerOpenTimes(page);
+    const fling = await flingFigures(browser, page, context);
+    figures.push({ label, times, fling });
+    await context.close();
   }
   return figures;
 }
 
-exportWeb({ port, outDir });
-const size = bundleSize();
-const served = await startDevServer({ webRoot: outDir, port, mounts: standInMounts() });
+// The store and its persistence are TypeScript on React Native modules, so they are
+// measured under jest (bench/jest.config.js); the figures come on its standard output.
+function persistenceFigures() {
+  const run = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], {
+    cwd: repoRoot,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    process.exitCode = 1;
+    return `persistence benchmark did not run:\n${run.stderr || run.error}`;
+  }
+  return run.stdout.trimEnd();
+}
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const median = (values) => {
+  const s = sorted(values);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const spread = (values) => {
+  const s = sorted(values);
+  return `min ${s[0].toFixed(0)}, median ${median(s).toFixed(0)}, max ${s.at(-1).toFixed(0)} ms`;
+};
+const ratio = (ours, theirs) => `${(ours / theirs).toFixed(2)}x`;
+
+exportWeb({ port, outDir: neruDir });
+exportMinimal();
+const neruSize = bundleSize(neruDir);
+const minimalSize = bundleSize(minimalDir);
+const neruServer = await startDevServer({ webRoot: neruDir, port, mounts: standInMounts() });
+const minimalServer = await startDevServer({ webRoot: minimalDir, port: 0 });
+const apps = [
+  { name: 'neru', url: neruServer.url },
+  { name: 'minimal', url: minimalServer.url },
+];
+const lines = ['', 'Neru benchmarks, beside a minimal Expo app of the same packages'];
 try {
-  const times = await firstScreenTimes(served.url);
-  const homeTimes = await homeTabTimes(served.url);
-  const tracker = await trackerFigures(served.url);
-  console.log('\nNeru benchmarks');
-  console.log(`web bundle loaded at start: ${kib(size.start.raw)} raw, ${kib(size.start.gzip)} gzip`);
-  console.log(`web bundles loaded on demand: ${kib(size.later.raw)} raw, ${kib(size.later.gzip)} gzip`);
-  console.log(
-    `first drawn screen after navigation (median of ${LOADS} cold loads): ${median(times).toFixed(0)} ms` +
-      ` [${times.map((t) => t.toFixed(0)).join(', ')}]`,
-  );
-  console.log(
-    `home tab of the signed-in demo patient drawn after a reload (median of ${LOADS}): ` +
-      `${median(homeTimes).toFixed(0)} ms [${homeTimes.map((t) => t.toFixed(0)).join(', ')}]`,
-  );
-  for (const { label, times, fling } of tracker) {
-    console.log(
-      `tracker drawn after pressing the usage ring, ${label} (median of ${LOADS}): ` +
-        `${median(times).toFixed(0)} ms [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+  const browser = await launchChromium();
+  try {
+    lines.push(
+      `web bundle loaded at start: Neru ${kib(neruSize.start.raw)} raw, ${kib(neruSize.start.gzip)} gzip; ` +
+        `minimal ${kib(minimalSize.start.raw)} raw, ${kib(minimalSize.start.gzip)} gzip; ` +
+        `gzip ${ratio(neruSize.start.gzip, minimalSize.start.gzip)}`,
+      `web bundles loaded on demand: Neru ${kib(neruSize.later.raw)} raw, ${kib(neruSize.later.gzip)} gzip`,
     );
-    console.log(
-      `flinging the usage chart from newest to oldest (${fling.days} days) under 4× CPU slowdown, ${label}: ` +
-        `longest main-thread task ${fling.longest.toFixed(1)} ms of ${fling.tasks}, ${fling.over50} over 50 ms ` +
-        `(${fling.flings} flings in ${fling.seconds.toFixed(1)} s)`,
-    );
+    for (const rate of SLOWDOWNS) {
+      const speed = rate === 1 ? 'full speed' : `${rate}x CPU slowdown`;
+      const text = await coldLoads(browser, apps, rate, false);
+      lines.push(
+        `first drawn text of a cold load, ${speed} (${LOADS} loads each): ` +
+          `${ratio(median(text.neru), median(text.minimal))} the minimal app; ` +
+          `Neru ${spread(text.neru)}; minimal ${spread(text.minimal)}`,
+      );
+      const tasks = await coldLoads(browser, apps, rate, true);
+      const of = (name, part) => tasks[name].map((task) => task[part]);
+      lines.push(
+        `longest main-thread task of a cold start, ${speed}: ` +
+          `Neru ${spread(of('neru', 'all'))}; minimal ${spread(of('minimal', 'all'))}`,
+        `  of the tasks that do not run the bundle: ` +
+          `Neru ${spread(of('neru', 'afterBundle'))}; minimal ${spread(of('minimal', 'afterBundle'))}`,
+      );
+    }
+    const home = await homeTabTimes(browser, neruServer.url);
+    lines.push(`home tab of the signed-in demo patient drawn after a reload: ${spread(home)}`);
+    for (const { label, times, fling } of await trackerFigures(browser, neruServer.url)) {
+      lines.push(
+        `tracker drawn after pressing the usage ring, ${label} (${LOADS} presses): ${spread(times)}`,
+        `flinging the usage chart from newest to oldest (${fling.days} days) under 4× CPU slowdown, ${label}: ` +
+          `longest main-thread task ${fling.longest.toFixed(1)} ms of ${fling.tasks}, ${fling.over50} over 50 ms ` +
+          `(${fling.flings} flings in ${fling.seconds.toFixed(1)} s)`,
+      );
+    }
+  } finally {
+    await browser.close();
   }
 } finally {
-  await served.close();
+  await Promise.all([neruServer.close(), minimalServer.close()]);
 }
+console.log(lines.join('\n'));
 console.log(persistenceFigures());

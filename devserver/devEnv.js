@@ -40,6 +40,8 @@ function devBuildEnv(port) {
     VERIFY_EMAIL_HOST: `127.0.0.1:${port}`,
     ANALYTICS_KEY: TEST_ANALYTICS_KEY,
     ANALYTICS_HOST: `${origin}${ANALYTICS_PREFIX}`,
+    // The demo's records name their pictures and user guide on the back end's media stand-in.
+    DEMO_MEDIA_URL: `${origin}${API_PREFIX}/media/demo`,
   };
 }
 

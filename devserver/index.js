@@ -5,6 +5,7 @@
 const fs = require('node:fs');
 
 const { listenOnLoopback } = require('./listen');
+const { loopbackCertificate } = require('./tlsCertificate');
 const path = require('node:path');
 
 const TYPES = {
@@ -84,12 +85,14 @@ function devServerHandler({ webRoot, mounts = [] }) {
 }
 
 /**
- * Starts the server on 127.0.0.1 and resolves with its address.
+ * Starts the server on 127.0.0.1 and resolves with its http address. The same
+ * port answers https with a certificate made at start, since the app opens
+ * user guides at https addresses only (a browser asks once to accept it).
  * @param {{ webRoot: string, mounts?: Mount[], port?: number }} options
  * @returns {Promise<{ url: string, port: number, server: import('node:http').Server, close: () => Promise<void> }>}
  */
 function startDevServer({ port = 0, ...options }) {
-  return listenOnLoopback(devServerHandler(options), port);
+  return listenOnLoopback(devServerHandler(options), port, undefined, loopbackCertificate());
 }
 
 module.exports = { devServerHandler, startDevServer, serveStatic };

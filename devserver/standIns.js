@@ -10,7 +10,7 @@ const { TEST_ANALYTICS_KEY, TEST_CLIENT_ID, TEST_ISSUER } = require('./keys');
 /** @returns {import('./index').Mount[]} */
 function standInMounts() {
   const tenant = { clientId: TEST_CLIENT_ID, issuer: TEST_ISSUER, demoUserId: DEMO_USER_ID };
-  const backend = createBackend(tenant);
+  const backend = createBackend({ ...tenant, publicPath: API_PREFIX });
   const identity = createIdentity({ ...tenant, basePath: IDENTITY_PREFIX });
   const analytics = createAnalytics({ key: TEST_ANALYTICS_KEY });
   return [

@@ -35,6 +35,35 @@ export async function openPage(
 
 export { finishWalkThrough, identityFrame, signIn, TEST_PASSWORD } from './road';
 
+// Screens of a stack stay in the page while others lie over them: only the shown one counts.
+export const shown = (page: Page, text: string) => page.locator(`:text-is("${text}"):visible`).last();
+export const back = (page: Page) => page.locator('[data-testid="header-back"]:visible').click();
+
+// The first HTML view shown (an article's, a page's), once it has taken the height of its page.
+export async function article(page: Page) {
+  const view = page.locator('iframe:visible').first();
+  await page.waitForFunction(
+    (frame) => (frame?.getBoundingClientRect().height ?? 0) > 50,
+    await view.elementHandle(),
+  );
+  return view.contentFrame();
+}
+
+export async function openMore(page: Page) {
+  await page.getByTestId('tab-MenuTab').click({ timeout: 20000 });
+  await page.getByTestId('more-menu').waitFor();
+}
+
+// Tells the stand-in back end through its control endpoint (faults, clearing them).
+export async function backEndControl(path: string, body?: object) {
+  const response = await fetch(new URL(`api/__control/${path}`, appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body && JSON.stringify(body),
+  });
+  expect(response.status).toBe(204);
+}
+
 // The tab labels as drawn, each with whether the bar cuts it short (an ellipsis or a clipped end).
 export async function tabLabels(page: Page): Promise<{ text: string; cut: boolean }[]> {
   return page.locator('[data-testid="tab-bar"] [role="tab"]').evaluateAll((tabs) =>

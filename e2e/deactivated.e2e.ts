@@ -2,8 +2,11 @@ import type { Browser } from 'playwright-core';
 
 import { appUrl, finishWalkThrough, launchBrowser, openPage, signIn } from './browser';
 
-// The account of the German test patient de@neru.test (devserver/backend/fixtures/patients.js).
-const DE_OID = 'c4e9a1b3-5d7f-4a2c-9e8b-6a1c3e5d7f92';
+// The account of the German test patient year@neru.test (devserver/backend/fixtures/patients.js).
+// The armed fault answers this patient's first alerts request from whichever
+// page makes it, so the patient is one whose alerts no browser test running
+// beside this one asks for: de@neru.test is signed in by several of them.
+const PATIENT_OID = 'd8f2b6c4-3a5e-4c7d-9b1f-0e2d4c6a8b93';
 
 let browser: Browser;
 
@@ -19,7 +22,7 @@ afterAll(async () => {
 async function deactivateNextAnswer() {
   const response = await fetch(`${appUrl()}/api/__control/fault`, {
     method: 'POST',
-    body: JSON.stringify({ call: 'fetchAlerts', kind: 'inactive', times: 1, oid: DE_OID }),
+    body: JSON.stringify({ call: 'fetchAlerts', kind: 'inactive', times: 1, oid: PATIENT_OID }),
   });
   expect(response.status).toBe(204);
 }
@@ -27,7 +30,7 @@ async function deactivateNextAnswer() {
 test('an answer that marks the account inactive opens the deactivated screen, whose Back signs out', async () => {
   const { page, problems } = await openPage(browser);
   await page.goto(appUrl());
-  await signIn(page, 'de@neru.test');
+  await signIn(page, 'year@neru.test');
   await finishWalkThrough(page);
   await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
 

@@ -1,6 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, finishWalkThrough, identityFrame, launchBrowser, openPage, signIn, TEST_PASSWORD } from './browser';
+import {
+  appUrl,
+  article,
+  back,
+  backEndControl as backEnd,
+  finishWalkThrough,
+  identityFrame,
+  launchBrowser,
+  openMore,
+  openPage,
+  shown,
+  signIn,
+  TEST_PASSWORD,
+} from './browser';
 
 let browser: Browser;
 
@@ -12,35 +25,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Screens of a stack stay in the page while others lie over them: only the shown one counts.
-const shown = (page: Page, text: string) => page.locator(`:text-is("${text}"):visible`).last();
-const back = (page: Page) => page.locator('[data-testid="header-back"]:visible').click();
-// The article's first HTML view, once it has taken the height of its page.
-async function article(page: Page) {
-  const view = page.locator('iframe:visible').first();
-  await page.waitForFunction(
-    (frame) => (frame?.getBoundingClientRect().height ?? 0) > 50,
-    await view.elementHandle(),
-  );
-  return view.contentFrame();
-}
-
 const signInAs = (page: Page, email: string, button: string) =>
   signIn(page, email, TEST_PASSWORD, shown(page, button));
-
-async function openMore(page: Page) {
-  await page.getByTestId('tab-MenuTab').click({ timeout: 20000 });
-  await page.getByTestId('more-menu').waitFor();
-}
-
-async function backEnd(path: string, body?: object) {
-  const response = await fetch(new URL(`api/__control/${path}`, appUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body && JSON.stringify(body),
-  });
-  expect(response.status).toBe(204);
-}
 
 test('in French, the More menu of the stand-in opens a dynamic page and a tip; sign-out leads to the start screen and back in', async () => {
   const { page, problems } = await openPage(browser, { locale: 'fr-FR' });

@@ -26,6 +26,28 @@ test('a new patient signs in, sees the walk-through once and lands on the home t
   expect(problems).toEqual([]);
 });
 
+test("a patient's data come back from the sealed store after a reload, also when the back end cannot give them again", async () => {
+  const { page } = await openPage(browser);
+  // The deactivated-account test arms a fault on this patient's alerts: never ask for them here.
+  await page.route('**/api/patients/GetAlerts**', (route) => route.abort());
+  await page.goto(appUrl());
+  await signIn(page, 'year@neru.test');
+  await finishWalkThrough(page);
+  await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
+  const stored = await page.evaluate(() => ({
+    entry: localStorage.getItem('persist:primary') ?? '',
+    key: sessionStorage.getItem('storeKey') ?? '',
+  }));
+  expect(stored.entry).toMatch(/^g1\.[A-Za-z0-9+/]+=*$/);
+  expect(stored.key).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+
+  // Without the device's records only the restored slices can draw the rings.
+  await page.route('**/api/devices/**', (route) => route.abort());
+  await page.reload();
+  await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/home-restored.png' });
+});
+
 // Both runs sign in the patient of France, who has not accepted the newest terms; the
 // stand-in back end remembers an acceptance, so the run that accepts comes last.
 async function termsOfFrance() {

@@ -23,11 +23,12 @@ export const DeviceMaskArticleScreenStyle = StyleSheet.create({
     backgroundColor: Colors.white,
     width: windowWidth - 30,
   },
+  // At least one line high; a longer question wraps instead of running into the next.
   accordionMainHeaderText: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.input,
     width: windowWidth * 0.8,
-    height: 20,
+    minHeight: 20,
   },
   accordionHeaderIcon: { color: Colors.secondaryColor, fontSize: 22 },
   accordionSecondaryHeaderText: { color: Colors.secondaryColor },

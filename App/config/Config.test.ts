@@ -101,7 +101,6 @@ describe('buildConfig', () => {
 describe('deployment settings', () => {
   test.each([
     ['demoUserId', 'DEMO_USER_ID', 'a1b2c3d4-0000-1111-2222-333344445555'],
-    ['storePassphrase', 'STORE_PASSPHRASE', 'other-store-passphrase'],
     ['verifyEmailHost', 'VERIFY_EMAIL_HOST', '127.0.0.1:8090'],
     ['identityIssuer', 'IDENTITY_ISSUER', 'https://tenant.example/guid/v2.0/'],
   ] as const)('%s takes %s when it is set, else a non-empty default', (entry, name, value) => {
@@ -136,10 +135,6 @@ describe('deployment settings', () => {
     expect(demoUserId).not.toBe(client_id);
   });
 
-  test('the store passphrase default has the form of a passphrase', () => {
-    expect(buildSettings({}).storePassphrase).toMatch(/^(?=.{21}$)[a-z]+(-[a-z]+)+$/);
-  });
-
   test.each([
     ['nothing', undefined],
     ['a text', 'API_URL=https://x'],
@@ -168,7 +163,7 @@ describe('config', () => {
     const { settings } = require('./Settings') as typeof import('./Settings');
     expect(config.apiUrl).toBe('https://built.example');
     expect(config.apiVersion).toBe('2.0');
-    expect(settings.storePassphrase).toBe(buildSettings({}).storePassphrase);
+    expect(settings.demoUserId).toBe(buildSettings({}).demoUserId);
     expect(Object.isFrozen(config)).toBe(true);
   });
 });

@@ -14,10 +14,10 @@ export type Settings = {
   mode: string;
   registerUrl: string;
   demoUserId: string;
-  storePassphrase: string;
   verifyEmailHost: string;
   analyticsKey: string;
   analyticsHost: string;
+  demoMediaUrl: string;
 };
 
 const SETTING_NAMES: readonly (keyof Settings)[] = [
@@ -31,10 +31,10 @@ const SETTING_NAMES: readonly (keyof Settings)[] = [
   'mode',
   'registerUrl',
   'demoUserId',
-  'storePassphrase',
   'verifyEmailHost',
   'analyticsKey',
   'analyticsHost',
+  'demoMediaUrl',
 ];
 
 // The one place of the built-in defaults. The real deployment values come
@@ -48,11 +48,13 @@ const DEFAULTS = {
   IDENTITY_DIRECTORY: 'neru-tenant.onmicrosoft.invalid',
   CLIENT_ID: '00000000-0000-0000-0000-000000000000',
   DEMO_USER_ID: '00000000-0000-0000-0000-00000000de70',
-  STORE_PASSPHRASE: 'placeholder-store-key',
   VERIFY_EMAIL_HOST: 'verify.neru.invalid:443',
   // No analytics service unless the build names one: events then go nowhere.
   ANALYTICS_KEY: '',
   ANALYTICS_HOST: '',
+  // The media server of the demo account's pictures and user guides; the reserved
+  // ".example" domain never resolves to a real host.
+  DEMO_MEDIA_URL: 'https://media.talvo-homecare.example',
 };
 
 const SIGN_IN_FLOW = 'B2C_1_NERU_Signin';
@@ -108,10 +110,10 @@ export function buildSettings(env: EnvSettings): Settings {
       authorize({ flow: 'B2C_1_NERU_SignUp', scope: 'openid', responseType: 'id_token' }),
     ),
     demoUserId: pick('DEMO_USER_ID', DEFAULTS.DEMO_USER_ID),
-    storePassphrase: pick('STORE_PASSPHRASE', DEFAULTS.STORE_PASSPHRASE),
     verifyEmailHost: pick('VERIFY_EMAIL_HOST', DEFAULTS.VERIFY_EMAIL_HOST),
     analyticsKey: pick('ANALYTICS_KEY', DEFAULTS.ANALYTICS_KEY),
     analyticsHost: pick('ANALYTICS_HOST', DEFAULTS.ANALYTICS_HOST),
+    demoMediaUrl: pick('DEMO_MEDIA_URL', DEFAULTS.DEMO_MEDIA_URL),
   };
 }
 

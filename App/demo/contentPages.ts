@@ -1,5 +1,5 @@
 import type { AccordionEntry, ContentCard, ContentItem, ContentPage, FaqContent } from '../types/Records';
-import { DEMO_MEDIA_URL } from './DemoPatient';
+import { DEMO_MEDIA_URL } from './DemoMedia';
 
 // A page's `content` travels as JSON text inside the JSON answer.
 function pageContent(body: ContentCard[] | ContentItem[] | FaqContent): string {

@@ -1,5 +1,6 @@
 import type { NextDelivery, TherapyInfo } from '../types/Records';
-import { DEMO_HOME_ADDRESS, DEMO_MEDIA_URL, DEMO_PATIENT_ID, DEMO_THERAPY } from './DemoPatient';
+import { DEMO_MEDIA_URL } from './DemoMedia';
+import { DEMO_HOME_ADDRESS, DEMO_PATIENT_ID, DEMO_THERAPY } from './DemoPatient';
 
 // No mask user guide, back-office id or device id.
 export const therapyData = {

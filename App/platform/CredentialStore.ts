@@ -6,14 +6,17 @@ export type StoredTokenKey = 'userToken' | 'refreshToken' | 'refresh_token_expir
 
 export type StoredTokens = Record<StoredTokenKey, string>;
 
+// The entries: the sign-in record, and the key that seals the persisted store.
+export type CredentialKey = StoredTokenKey | 'storeKey';
+
 export const CredentialStore = {
-  getItem(key: StoredTokenKey): Promise<string | null> {
+  getItem(key: CredentialKey): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },
-  setItem(key: StoredTokenKey, value: string): Promise<void> {
+  setItem(key: CredentialKey, value: string): Promise<void> {
     return SecureStore.setItemAsync(key, value);
   },
-  removeItem(key: StoredTokenKey): Promise<void> {
+  removeItem(key: CredentialKey): Promise<void> {
     return SecureStore.deleteItemAsync(key);
   },
 };

@@ -14,10 +14,16 @@ export type MailRequest = {
   deviceExtraInfo: string;
 };
 
-// A field without a value still shows its name, so the reader sees it is missing.
+// "name: value" pairs joined by "; ", in the record's order. A field without a
+// value still shows its name, so the reader sees it is missing.
+export function fieldPairs(record: MailPatientRecord): string {
+  return Object.entries(record)
+    .map(([name, value]) => `${name}: ${value ?? ''}`)
+    .join('; ');
+}
+
 export function mailSubject(userData: MailPatientRecord): string {
-  const pairs = Object.entries(userData).map(([name, value]) => `${name}: ${value ?? ''}`);
-  return `[NERU] ${pairs.join('; ')}`;
+  return `[NERU] ${fieldPairs(userData)}`;
 }
 
 export function sendMail(

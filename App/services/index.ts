@@ -52,6 +52,7 @@ export const Services = {
 export default Services;
 
 export { api, type ApiClient, type Monitor, type Query } from './Api';
+export { fieldPairs } from './MailApi';
 export { ACCOUNT_CHANGED, refreshToken } from './RefreshToken';
 export {
   adoptIdentityToken,

@@ -1,5 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
+import type { FakeSecureStore } from '../../jest/harness/device';
 import type { AppStore } from './CreateStore';
 import type { RootState } from './RootReducer';
 
@@ -8,14 +9,22 @@ type Entries = Record<string, string>;
 interface MockStorage {
   __INTERNAL_MOCK_STORAGE__: Entries;
   getItem: jest.Mock;
+  setItem: jest.Mock;
   removeItem: jest.Mock;
+}
+
+// The device as one run leaves it: the key-value store and the credential store.
+interface Device {
+  entries: Entries;
+  credentials: Entries;
 }
 
 interface Run {
   store: AppStore;
   persistor: Persistor;
   storage: MockStorage;
-  derivations: () => number;
+  secure: FakeSecureStore;
+  modules: { endSignIn: typeof import('./actions').endSignIn };
   save: () => Promise<void>;
 }
 
@@ -38,32 +47,30 @@ const STORED = [
   'dynamicContent',
 ];
 
-// One start of the app: fresh modules (so a fresh cipher key) over the given
-// content of the key-value store, resolved once the restore has landed.
+// One start of the app: fresh modules over the given content of the device's
+// stores, resolved once the restore has landed.
 async function startRun(
-  entries: Entries,
+  device: Partial<Device>,
   {
     prepare,
-    passphrase,
     beforeRestore,
   }: {
-    prepare?: (storage: MockStorage) => void;
-    passphrase?: string;
+    prepare?: (storage: MockStorage, secure: FakeSecureStore) => void;
     beforeRestore?: (store: AppStore) => void;
   } = {},
 ): Promise<Run> {
   let storage: MockStorage | undefined;
+  let secure: FakeSecureStore | undefined;
   let created: { store: AppStore; persistence: Promise<Persistor> | null } | undefined;
-  let derivations: () => number = () => 0;
+  let modules: Run['modules'] | undefined;
   jest.isolateModules(() => {
     const storageModule = require('@react-native-async-storage/async-storage');
     storage = (storageModule.default ?? storageModule) as MockStorage;
-    storage.__INTERNAL_MOCK_STORAGE__ = { ...entries };
-    prepare?.(storage);
-    jest.doMock('../config/Settings', () => ({
-      settings: { storePassphrase: passphrase ?? 'test-store-passphrase' },
-    }));
-    derivations = require('./StoreCipher').keyDerivationCount;
+    storage.__INTERNAL_MOCK_STORAGE__ = { ...device.entries };
+    secure = jest.requireMock<FakeSecureStore>('expo-secure-store');
+    for (const [key, value] of Object.entries(device.credentials ?? {})) secure.entries.set(key, value);
+    prepare?.(storage, secure);
+    modules = { endSignIn: require('./actions').endSignIn };
     created = require('./CreateStore').CreateStore(require('./RootReducer').rootReducer);
     beforeRestore?.(created!.store);
   });
@@ -72,25 +79,28 @@ async function startRun(
     store: created!.store,
     persistor,
     storage: storage!,
-    derivations,
+    secure: secure!,
+    modules: modules!,
     save: () => persistor.flush(),
   };
 }
 
-const entriesOf = (run: Run): Entries => ({ ...run.storage.__INTERNAL_MOCK_STORAGE__ });
-
-function storedEntry(run: Run): Record<string, string> {
-  return JSON.parse(run.storage.__INTERNAL_MOCK_STORAGE__['persist:primary']);
-}
+const deviceOf = (run: Run): Device => ({
+  entries: { ...run.storage.__INTERNAL_MOCK_STORAGE__ },
+  credentials: Object.fromEntries(run.secure.entries),
+});
 
 const withoutNav = ({ nav: _nav, ...rest }: RootState & { _persist?: unknown }) => {
   const { _persist: _p, ...slices } = rest;
   return slices;
 };
 
+const initialSlices = () =>
+  withoutNav(jest.requireActual('./RootReducer').rootReducer(undefined, { type: '@@INIT' }));
+
 // A signed-in patient's state, with the slices that are never stored changed too.
-async function signedInRun(): Promise<Run> {
-  const run = await startRun({});
+async function signedInRun(device: Partial<Device> = {}): Promise<Run> {
+  const run = await startRun(device);
   const { dispatch } = run.store;
   dispatch({ type: 'SET_PATIENT_ID', payload: 'patient-secret-id' });
   dispatch({ type: 'FETCH_HELP_SUCCESS', payload: [{ title: 'Help', content: [] }] });
@@ -105,29 +115,38 @@ async function signedInRun(): Promise<Run> {
   return run;
 }
 
-test('first start: nothing is loaded, "1.0" is written, every slice starts at its initial value', async () => {
+// An entry sealed under the run's key, as the store would seal it under that name.
+async function sealedUnder(device: Device, name: string, slices: object): Promise<string> {
+  const { SealingKeys } =
+    jest.requireActual<typeof import('../platform/SealingKeys')>('../platform/SealingKeys');
+  const { SealedJson } =
+    jest.requireActual<typeof import('../platform/SealedJson')>('../platform/SealedJson');
+  const key = await SealingKeys.read(device.credentials.storeKey);
+  return `g1.${await SealedJson.seal(key!, slices, name)}`;
+}
+
+const keyReads = (run: Run) => run.secure.getItemAsync.mock.calls.filter(([key]) => key === 'storeKey');
+const keyWrites = (run: Run) => run.secure.setItemAsync.mock.calls.filter(([key]) => key === 'storeKey');
+
+test('first start: nothing is loaded, "1.0" is written, a key is made, every slice starts at its initial value', async () => {
   const run = await startRun({});
-  const { rootReducer } = jest.requireActual('./RootReducer');
-  expect(withoutNav(run.store.getState())).toEqual(withoutNav(rootReducer(undefined, { type: '@@INIT' })));
-  expect(entriesOf(run)).toEqual({ reducerVersion: '1.0' });
+  await run.save();
+  expect(withoutNav(run.store.getState())).toEqual(initialSlices());
+  expect(deviceOf(run).entries.reducerVersion).toBe('1.0');
+  expect(deviceOf(run).credentials.storeKey).toMatch(/^[A-Za-z0-9+/]{43}=$/);
 });
 
-test('saving writes the 16 stored slices, each enciphered', async () => {
+test('the entry is one sealed text that names no slice and holds none of their content', async () => {
   const run = await signedInRun();
-  const entry = storedEntry(run);
-  expect(
-    Object.keys(entry)
-      .filter((key) => key !== '_persist')
-      .sort(),
-  ).toEqual([...STORED].sort());
-  const text = run.storage.__INTERNAL_MOCK_STORAGE__['persist:primary'];
-  expect(text).not.toContain('patient-secret-id');
-  expect(text).not.toContain('Help');
+  const text = deviceOf(run).entries['persist:primary'];
+  expect(text).toMatch(/^g1\.[A-Za-z0-9+/]+=*$/);
+  for (const word of ['patient-secret-id', 'Help', 'user', 'help', '_persist'])
+    expect(text).not.toContain(word);
 });
 
-test('a restart with "1.0" brings the stored slices back and starts the others afresh', async () => {
+test('a restart with "1.0" brings the 16 stored slices back and starts the others afresh', async () => {
   const before = await signedInRun();
-  const after = await startRun(entriesOf(before));
+  const after = await startRun(deviceOf(before));
   const state = after.store.getState();
   expect(state.user.patientId).toBe('patient-secret-id');
   expect(state.help.help).toEqual([{ title: 'Help', content: [] }]);
@@ -146,12 +165,29 @@ test('a restart with "1.0" brings the stored slices back and starts the others a
   expect(Object.isFrozen(state.settings.alertsStoreData)).toBe(true);
 });
 
+test('right after a restore nothing is written again; the next change is', async () => {
+  const before = await signedInRun();
+  const run = await startRun(deviceOf(before), {
+    prepare: (storage) => storage.setItem.mockClear(),
+  });
+  await run.save();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  const entryWrites = () => run.storage.setItem.mock.calls.filter(([key]) => key === 'persist:primary');
+  expect(entryWrites()).toHaveLength(0);
+  expect(deviceOf(run).entries['persist:primary']).toBe(deviceOf(before).entries['persist:primary']);
+
+  run.store.dispatch({ type: 'SET_PATIENT_ID', payload: 'changed' });
+  await run.save();
+  expect(entryWrites()).toHaveLength(1);
+  expect((await startRun(deviceOf(run))).store.getState().user.patientId).toBe('changed');
+});
+
 test('the store counts as restored only once the stored patient language is the interface’s', async () => {
   const before = await signedInRun();
   before.store.dispatch({ type: 'SET_LANGUAGE_CODE', payload: 'de' });
   await before.save();
   let spokenWhenRestored: Promise<[string | undefined, string]> | undefined;
-  await startRun(entriesOf(before), {
+  await startRun(deviceOf(before), {
     beforeRestore: (store) => {
       const I18n = require('../translations/I18n').default;
       spokenWhenRestored = require('./CreateStore')
@@ -163,7 +199,7 @@ test('the store counts as restored only once the stored patient language is the 
 });
 
 test('the restore replaces stored slices that changed before it landed', async () => {
-  const stored = entriesOf(await signedInRun());
+  const stored = deviceOf(await signedInRun());
   const run = await startRun(stored, {
     beforeRestore: (store) => {
       store.dispatch({ type: 'SET_PATIENT_ID', payload: 'early' });
@@ -175,128 +211,168 @@ test('the restore replaces stored slices that changed before it landed', async (
 });
 
 test.each([[undefined], ['0.9']])(
-  'a stored version %s discards the stored slices and writes "1.0"',
+  'a stored version %s discards the stored slices, makes a new key and writes "1.0"',
   async (version) => {
-    const stored = entriesOf(await signedInRun());
-    if (version === undefined) delete stored.reducerVersion;
-    else stored.reducerVersion = version;
+    const before = deviceOf(await signedInRun());
+    const stored = { ...before, entries: { ...before.entries } };
+    if (version === undefined) delete stored.entries.reducerVersion;
+    else stored.entries.reducerVersion = version;
     const run = await startRun(stored);
+    await run.save();
     expect(run.store.getState().user.patientId).toBe('');
-    expect(entriesOf(run)).toEqual({ reducerVersion: '1.0' });
+    expect(deviceOf(run).entries.reducerVersion).toBe('1.0');
+    expect(deviceOf(run).credentials.storeKey).not.toBe(before.credentials.storeKey);
+    // What the earlier installation left cannot be read under the new key either.
+    const planted = { ...deviceOf(run), entries: { ...deviceOf(run).entries } };
+    planted.entries['persist:primary'] = before.entries['persist:primary'];
+    expect((await startRun(planted)).store.getState().user.patientId).toBe('');
   },
 );
 
 test('a stored entry of another version is not loaded even when deleting it fails', async () => {
-  const stored = { ...entriesOf(await signedInRun()), reducerVersion: '0.9' };
-  const run = await startRun(stored, {
-    prepare: (storage) => {
-      storage.removeItem.mockRejectedValue(new Error('disk'));
+  const before = deviceOf(await signedInRun());
+  const run = await startRun(
+    { ...before, entries: { ...before.entries, reducerVersion: '0.9' } },
+    {
+      prepare: (storage) => {
+        storage.removeItem.mockRejectedValue(new Error('disk'));
+      },
     },
-  });
+  );
   expect(run.store.getState().user.patientId).toBe('');
-  expect(entriesOf(run).reducerVersion).toBe('1.0');
+  expect(deviceOf(run).entries.reducerVersion).toBe('1.0');
 });
 
 test('when the version cannot be read, the stored slices load and "1.0" is written', async () => {
-  const stored = entriesOf(await signedInRun());
-  delete stored.reducerVersion;
-  const run = await startRun(stored, {
-    prepare: (storage) => {
-      const read = storage.getItem.getMockImplementation() as (key: string) => Promise<string | null>;
-      storage.getItem.mockImplementation((key: string) =>
-        key === 'reducerVersion' ? Promise.reject(new Error('disk')) : read(key),
-      );
+  const before = deviceOf(await signedInRun());
+  const { reducerVersion: _version, ...entries } = before.entries;
+  const run = await startRun(
+    { ...before, entries },
+    {
+      prepare: (storage) => {
+        const read = storage.getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+        storage.getItem.mockImplementation((key: string) =>
+          key === 'reducerVersion' ? Promise.reject(new Error('disk')) : read(key),
+        );
+      },
     },
-  });
+  );
   expect(run.store.getState().user.patientId).toBe('patient-secret-id');
-  expect(entriesOf(run).reducerVersion).toBe('1.0');
+  expect(deviceOf(run).entries.reducerVersion).toBe('1.0');
 });
 
-function tamper(entries: Entries, change: (entry: Record<string, string>) => void): Entries {
-  const entry = JSON.parse(entries['persist:primary']);
-  change(entry);
-  return { ...entries, 'persist:primary': JSON.stringify(entry) };
-}
-
-// Changes a character well inside the cipher text; near the end of base64 a
+// Changes one character well inside the sealed text; near the end of base64 a
 // change can fall on padding bits that decoding drops.
-const flipCipherCharacter = (text: string) => {
-  const stored: string = JSON.parse(text);
-  const at = stored.lastIndexOf('.') + 10;
-  const changed = stored[at] === 'A' ? 'B' : 'A';
-  return JSON.stringify(`${stored.slice(0, at)}${changed}${stored.slice(at + 1)}`);
+const flipCharacter = (text: string) => {
+  const at = 40;
+  return `${text.slice(0, at)}${text[at] === 'A' ? 'B' : 'A'}${text.slice(at + 1)}`;
 };
 
-let otherInstallation: Entries;
-beforeAll(async () => {
-  otherInstallation = entriesOf(await signedInRun());
+// Each slice enciphered on its own, as an earlier version of the app stored them.
+const EARLIER_FORM = JSON.stringify({
+  user: JSON.stringify('x1.c2FsdHNhbHRzYWx0c2FsdA==.bm9uY2Vub25jZW5vbmNlbm9uY2U='),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
 
 test.each([
+  ['with a flipped character', async (device: Device) => flipCharacter(device.entries['persist:primary'])],
+  ['cut short', async (device: Device) => device.entries['persist:primary'].slice(0, -24)],
   [
-    'a changed cipher text',
-    (entry: Record<string, string>) => (entry.user = flipCipherCharacter(entry.user)),
+    'sealed for another entry',
+    (device: Device) => sealedUnder(device, 'persist:other', { user: { patientId: 'someone-else' } }),
   ],
-  ['another slice passed off as it', (entry: Record<string, string>) => (entry.user = entry.help)],
-  ['text that is not JSON', (entry: Record<string, string>) => (entry.user = '{not json')],
+  ['of the earlier form', async () => EARLIER_FORM],
   [
-    'a plain, unenciphered slice',
-    (entry: Record<string, string>) => (entry.user = JSON.stringify({ patientId: 'x' })),
+    'holding sealed JSON that is not a record',
+    (device: Device) => sealedUnder(device, 'persist:primary', [1, 2]),
   ],
-  [
-    'the same slice of another installation',
-    (entry: Record<string, string>) => (entry.user = JSON.parse(otherInstallation['persist:primary']).user),
-  ],
-])('a stored user slice with %s keeps its initial value; the rest loads', async (_name, change) => {
-  const stored = tamper(entriesOf(await signedInRun()), change);
-  const run = await startRun(stored);
-  const state = run.store.getState();
-  expect(state.user.patientId).toBe('');
-  expect(state.help.help).toEqual([{ title: 'Help', content: [] }]);
-});
-
-test.each([
-  ['not JSON', () => 'garbage'],
-  ['a JSON list', () => '[1,2,3]'],
-  ['JSON null', () => 'null'],
-  [
-    'enciphered with another passphrase',
-    async () => {
-      const other = await startRun({}, { passphrase: 'another-pass-phrase-x' });
-      other.store.dispatch({ type: 'SET_PATIENT_ID', payload: 'someone-else' });
-      await other.save();
-      return entriesOf(other)['persist:primary'];
-    },
-  ],
-])('an entry that is %s gives initial values and the app goes on', async (_name, entryText) => {
-  const stored = { reducerVersion: '1.0', 'persist:primary': await entryText() };
-  const run = await startRun(stored);
-  expect(run.store.getState().user.patientId).toBe('');
+  ['that is not JSON', async () => 'garbage'],
+])('an entry %s gives initial values, and the app saves and restores again', async (_name, entryText) => {
+  const before = deviceOf(await signedInRun());
+  const device = { ...before, entries: { ...before.entries, 'persist:primary': await entryText(before) } };
+  const run = await startRun(device);
+  expect(withoutNav(run.store.getState())).toEqual(initialSlices());
   run.store.dispatch({ type: 'SET_PATIENT_ID', payload: 'again' });
   await run.save();
-  expect((await startRun(entriesOf(run))).store.getState().user.patientId).toBe('again');
+  expect((await startRun(deviceOf(run))).store.getState().user.patientId).toBe('again');
 });
 
-test('sign-out saves the initial values and keeps the version', async () => {
-  const before = await signedInRun();
-  const run = await startRun(entriesOf(before));
-  run.store.dispatch({ type: 'USER_LOGOUT' });
-  await run.save();
-  expect(entriesOf(run).reducerVersion).toBe('1.0');
-  const next = await startRun(entriesOf(run));
-  const { rootReducer } = jest.requireActual('./RootReducer');
-  expect(withoutNav(next.store.getState())).toEqual(withoutNav(rootReducer(undefined, { type: '@@INIT' })));
+test('an entry of another installation, under its own key, does not open here', async () => {
+  const other = deviceOf(await signedInRun());
+  const own = deviceOf(await startRun({}));
+  const device = { ...own, entries: { ...own.entries, 'persist:primary': other.entries['persist:primary'] } };
+  expect((await startRun(device)).store.getState().user.patientId).toBe('');
 });
 
-test('a start and ten saves derive one key', async () => {
+describe('the sign-out', () => {
+  const signOut = (run: Run) =>
+    run.modules.endSignIn(
+      () => undefined,
+      async () => run.store.dispatch({ type: 'USER_LOGOUT' }),
+    );
+
+  test('makes a new key and leaves the initial values, readable at the next start', async () => {
+    const before = await startRun(deviceOf(await signedInRun()));
+    const oldKey = deviceOf(before).credentials.storeKey;
+    await signOut(before);
+    await before.save();
+    const after = deviceOf(before);
+    expect(after.credentials.storeKey).not.toBe(oldKey);
+    expect(after.entries.reducerVersion).toBe('1.0');
+    const next = await startRun(after);
+    expect(withoutNav(next.store.getState())).toEqual(initialSlices());
+  });
+
+  test("the leaving patient's entry put back does not open under the new key", async () => {
+    const run = await signedInRun();
+    const leaving = deviceOf(run).entries['persist:primary'];
+    await signOut(run);
+    await run.save();
+    const device = deviceOf(run);
+    device.entries['persist:primary'] = leaving;
+    expect((await startRun(device)).store.getState().user.patientId).toBe('');
+  });
+});
+
+test('a start, a restore and ten saves read the key once and make none', async () => {
   const before = await signedInRun();
-  const run = await startRun(entriesOf(before));
+  const run = await startRun(deviceOf(before), {
+    prepare: (_storage, secure) => secure.setItemAsync.mockClear(),
+  });
   for (let i = 0; i < 10; i += 1) {
     run.store.dispatch({ type: 'SET_PATIENT_ID', payload: `p-${i}` });
     await run.save();
   }
-  expect(run.derivations()).toBe(1);
-  expect((await startRun(entriesOf(run))).store.getState().user.patientId).toBe('p-9');
+  expect(keyReads(run)).toHaveLength(1);
+  expect(keyWrites(run)).toHaveLength(0);
+  expect((await startRun(deviceOf(run))).store.getState().user.patientId).toBe('p-9');
+});
+
+test.each([
+  ['is not a key', 'bm90IGEga2V5'],
+  ['is a 128-bit key', 'AAAAAAAAAAAAAAAAAAAAAA=='],
+])('a stored key text that %s is replaced by a new key; the entry starts afresh', async (_name, text) => {
+  const before = deviceOf(await signedInRun());
+  const run = await startRun({ ...before, credentials: { ...before.credentials, storeKey: text } });
+  await run.save();
+  expect(run.store.getState().user.patientId).toBe('');
+  expect(deviceOf(run).credentials.storeKey).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+});
+
+test('a key that cannot be read loads and saves nothing; a later start restores the entry', async () => {
+  const before = deviceOf(await signedInRun());
+  const run = await startRun(before, {
+    prepare: (_storage, secure) => {
+      secure.getItemAsync.mockRejectedValue(new Error('locked'));
+    },
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  run.store.dispatch({ type: 'SET_PATIENT_ID', payload: 'unsaved' });
+  await run.save();
+  (console.error as jest.Mock).mockRestore();
+  expect(run.store.getState().user.patientId).toBe('unsaved');
+  expect(deviceOf(run)).toEqual(before);
+  expect((await startRun(before)).store.getState().user.patientId).toBe('patient-secret-id');
 });
 
 test('dispatch returns an action itself and the promise of an asynchronous step', async () => {

@@ -1,11 +1,14 @@
 import type { PersistConfig as StoreEntryConfig } from 'redux-persist';
 
 import { KeyValueStorage } from '../platform/KeyValueStorage';
-import { EncryptPersistenceTransform } from './EncryptPersistenceTransform';
 import { ImmutablePersistenceTransform } from './ImmutablePersistenceTransform';
 import type { RootState } from './RootReducer';
+import { sealedStorage } from './SealedStorage';
 import { UNSTORED_SLICES } from './SliceNames';
 import { loadStoredSlices, reconcileStoredSlices } from './StoredSlices';
+import { storeKey } from './StoreKey';
+
+const storage = sealedStorage(KeyValueStorage, storeKey);
 
 export const PersistConfig = {
   active: true,
@@ -14,17 +17,24 @@ export const PersistConfig = {
   reducerVersionKey: 'reducerVersion',
   storeConfig: {
     key: 'primary',
-    storage: KeyValueStorage,
+    storage,
     blacklist: [...UNSTORED_SLICES],
-    // In this order on save, in reverse on load.
-    transforms: [ImmutablePersistenceTransform, EncryptPersistenceTransform],
+    transforms: [ImmutablePersistenceTransform],
+    // The slices go to the storage as they are: it writes the whole entry as
+    // one JSON text, sealed once.
+    serialize: false,
     getStoredState: loadStoredSlices,
     stateReconciler: reconcileStoredSlices,
-    // The first load also derives the cipher key; giving up early would let the
-    // next save overwrite the stored slices with initial values.
+    // The first load also reads the key from the credential store; giving up
+    // early would let the next save overwrite the stored slices with initial values.
     timeout: 0,
   } satisfies StoreEntryConfig<RootState>,
 } as const;
 
 // Where the persistence layer keeps the stored slices.
 export const STORED_ENTRY_KEY = `persist:${PersistConfig.storeConfig.key}`;
+
+// In turn with the saves under way, so none of them lands after the removal.
+export function removeStoredEntry(): Promise<void> {
+  return storage.removeItem(STORED_ENTRY_KEY);
+}

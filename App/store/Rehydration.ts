@@ -2,8 +2,9 @@ import { type Persistor, persistStore } from 'redux-persist';
 import type { Action, Store } from 'redux';
 
 import { KeyValueStorage } from '../platform/KeyValueStorage';
-import { PersistConfig, STORED_ENTRY_KEY } from './PersistConfig';
+import { PersistConfig, removeStoredEntry } from './PersistConfig';
 import { discardStoredSlicesOnLoad } from './StoredSlices';
+import { renewStoreKey } from './StoreKey';
 
 function writeVersion(): void {
   // A failed write goes unreported: the next start finds no version and discards.
@@ -25,7 +26,10 @@ async function updateReducers(store: Store<unknown, Action>): Promise<Persistor>
   const discard = !readFailed && stored !== PersistConfig.reducerVersion;
   if (discard) {
     discardStoredSlicesOnLoad();
-    await KeyValueStorage.removeItem(STORED_ENTRY_KEY).catch(() => undefined);
+    // No version is stored at the first start of an installation: a key left
+    // in the credential store by an earlier one is not taken over.
+    renewStoreKey().catch(() => undefined);
+    await removeStoredEntry().catch(() => undefined);
   }
   let markRestored: () => void = () => undefined;
   const restored = new Promise<void>((resolve) => {

@@ -3,7 +3,6 @@ import { DEFAULT_VERSION, type PersistConfig, type PersistedState } from 'redux-
 import { isRecord } from '../types/Json';
 import type { RootState } from './RootReducer';
 import { STORED_SLICES } from './SliceNames';
-import { prepareStoreCipher, saltOfStoredSlice } from './StoreCipher';
 
 let discardOnLoad = false;
 
@@ -12,60 +11,30 @@ export function discardStoredSlicesOnLoad(): void {
   discardOnLoad = true;
 }
 
-function readEntry(raw: unknown): Record<string, unknown> | undefined {
-  if (typeof raw !== 'string') return undefined;
-  try {
-    const entry: unknown = JSON.parse(raw);
-    return isRecord(entry) ? entry : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-// Each slice of the entry is the JSON text of its stored form.
-function storedForms(entry: Record<string, unknown> | undefined): Map<string, unknown> {
-  const forms = new Map<string, unknown>();
-  for (const name of STORED_SLICES) {
-    const text = entry?.[name];
-    if (typeof text !== 'string') continue;
-    try {
-      forms.set(name, JSON.parse(text));
-    } catch {
-      // A slice that does not read back keeps its initial value.
-    }
-  }
-  return forms;
-}
-
-// Reads the stored entry slice by slice, so one unreadable slice costs only
-// itself. The cipher key is derived here, once, before any slice is read.
+// Reads the stored entry (opened by the storage); one that is missing or does
+// not open leaves every slice at its initial value.
 export async function loadStoredSlices(config: PersistConfig<RootState>): Promise<PersistedState> {
   const discard = discardOnLoad;
   discardOnLoad = false;
-  let raw: unknown = null;
-  if (!discard) {
-    try {
-      raw = await config.storage.getItem(`persist:${config.key}`);
-    } catch {
-      raw = null;
-    }
+  if (discard) return undefined;
+  let entry: unknown;
+  try {
+    entry = await config.storage.getItem(`persist:${config.key}`);
+  } catch {
+    return undefined;
   }
-  const entry = readEntry(raw);
-  const forms = storedForms(entry);
-  const salt = [...forms.values()].map(saltOfStoredSlice).find((text) => text !== undefined);
-  await prepareStoreCipher(salt);
-  if (!entry) return undefined;
+  if (!isRecord(entry)) return undefined;
   const transforms = config.transforms ?? [];
   // The layer's own record of the entry starts afresh, at the default version.
   const slices: PersistedState & Record<string, unknown> = {
     _persist: { version: DEFAULT_VERSION, rehydrated: false },
   };
-  for (const [name, form] of forms) {
-    const value: unknown = transforms.reduceRight(
+  for (const name of STORED_SLICES) {
+    if (entry[name] === undefined) continue;
+    slices[name] = transforms.reduceRight(
       (sub: unknown, transform) => transform.out(sub, name, entry),
-      form,
+      entry[name],
     );
-    if (value !== undefined) slices[name] = value;
   }
   return slices;
 }

@@ -1,5 +1,4 @@
 export { type AppStore, type CreatedStore, CreateStore, whenRestored } from './CreateStore';
-export { EncryptPersistenceTransform } from './EncryptPersistenceTransform';
 export { NO_CONNECTION } from './ErrorNames';
 export { useAppDispatch, useAppSelector } from './Hooks';
 export { ImmutablePersistenceTransform } from './ImmutablePersistenceTransform';
@@ -9,6 +8,5 @@ export { type RootState, rootReducer } from './RootReducer';
 export { NavigationRoutes, rootSwitchRouter, rootSwitchRouterOptions } from './RootSwitchRouter';
 export { screenTracking } from './ScreenTracking';
 export { Store } from './Store';
-export { decryptSlice, encryptSlice, keyDerivationCount, prepareStoreCipher } from './StoreCipher';
 export type { AppDispatch, AsyncAction, GetState } from './StoreTypes';
 export * from './types';

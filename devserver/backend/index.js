@@ -22,17 +22,28 @@
  * Control endpoint under the same prefix, for browser tests (no X-Version needed):
  *   POST __control/fault  body {"call": "fetchAlerts", "kind": "hang", "times": 1, "oid": "..."}  -> 204
  *   POST __control/clear  -> 204 (all faults gone, hanging requests dropped)
+ *   GET  __control/mail   -> the support messages accepted, oldest first, each
+ *                            {"oid": the sender's account, "body": the request's JSON body}
+ *   GET  __control/device-links  -> the installations linked for pushes, with their patient and channel
  *
- * Nothing is logged: requests carry tokens and personal data.
+ * The media server of the records' pictures and user guides answers GET media/<file>
+ * without any header, as a media server would; answers name it at the origin the
+ * request came to, over http (./media.js).
+ *
+ * Nothing is logged: requests carry tokens and personal data, and messages
+ * their attachments; the messages are kept in memory only, the last few of them.
  */
 
 const { listenOnLoopback } = require('../listen');
 const { readBody } = require('../readBody');
 const { CONTENT_BY_COUNTRY, contentPage } = require('./fixtures/content');
+const { MEDIA, mediaBase, mediaFile } = require('./media');
 const { createPatients, DEMO_USER_ID } = require('./fixtures/patients');
 const { TEST_CLIENT_ID, TEST_ISSUER, accountOfAuthorization } = require('./tokens');
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+// A message may carry a file of ten million bytes: only the newest are kept.
+const KEPT_MAILS = 20;
 
 /**
  * @typedef {import('./fixtures/patients').Patient} Patient
@@ -52,7 +63,7 @@ const MAX_BODY_BYTES = 20 * 1024 * 1024;
  * @typedef {{ call: string, method: 'GET' | 'POST', path: string | RegExp, access: Access, shape: Shape, answer: (ctx: Context, state: State) => Answer }} Route
  * @typedef {'401' | '404' | '409' | '500' | '204' | 'non-json' | 'malformed' | 'inactive' | 'hang'} FaultKind
  * @typedef {{ kind: FaultKind, times?: number, oid?: string }} Fault
- * @typedef {{ patients: Patient[], deviceLinks: Map<string, { patientId: string, platform: string, pushChannel: string | null }> }} State
+ * @typedef {{ patients: Patient[], deviceLinks: Map<string, { patientId: string, platform: string, pushChannel: string | null }>, mails: { oid: string | null, body: Record<string, unknown> }[] }} State
  */
 
 const FAULT_KINDS = ['401', '404', '409', '500', '204', 'non-json', 'malformed', 'inactive', 'hang'];
@@ -144,10 +155,12 @@ const isRecord = (body) => typeof body === 'object' && body !== null && !Array.i
 const isText = (value) => typeof value === 'string';
 
 /**
- * @param {unknown} body
+ * Takes a support message as the back end would, and keeps it for the tests to read.
+ * @param {State} state
+ * @param {Context} ctx
  * @returns {Answer}
  */
-function receiveMail(body) {
+function receiveMail(state, { body, oid }) {
   if (!isRecord(body)) return failure(400, 'Body must be a record');
   const { countryCode, message, subject, fileContent, fileName, deviceExtraInfo } = body;
   const textsOk = isText(countryCode) && isText(message) && isText(subject) && isText(deviceExtraInfo);
@@ -160,6 +173,8 @@ function receiveMail(body) {
     typeof fileName === 'string' &&
     fileName !== '';
   if (!noFile && !file) return failure(400, 'Bad attachment');
+  state.mails.push({ oid, body });
+  state.mails.splice(0, state.mails.length - KEPT_MAILS);
   return empty(200);
 }
 
@@ -443,7 +458,7 @@ const ROUTES = [
     path: 'mail',
     access: 'patient',
     shape: 'status',
-    answer: (ctx) => receiveMail(ctx.body),
+    answer: (ctx, state) => receiveMail(state, ctx),
   },
   {
     call: 'linkDeviceId',
@@ -551,8 +566,9 @@ function faultAnswer(kind, shape) {
 /**
  * @param {import('node:http').ServerResponse} res
  * @param {Answer} answer
+ * @param {string} [media] the media address that stands for MEDIA in the answer
  */
-function send(res, answer) {
+function send(res, answer, media) {
   /** @type {Record<string, string>} */
   const headers = { 'Cache-Control': 'no-store', ...answer.headers };
   let payload = '';
@@ -563,6 +579,7 @@ function send(res, answer) {
     payload = JSON.stringify(answer.json);
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
+  if (media) payload = payload.replaceAll(MEDIA, media);
   res.writeHead(answer.status, headers);
   res.end(answer.status === 204 ? undefined : payload);
 }
@@ -609,16 +626,31 @@ function checkedFault(call, fault) {
 }
 
 /**
- * @param {{ clientId?: string, issuer?: string, today?: Date, demoUserId?: string }} [options]
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} method
+ * @param {string} name
+ */
+function sendMedia(res, method, name) {
+  const file = method === 'GET' || method === 'HEAD' ? mediaFile(name) : null;
+  if (!file) return send(res, failure(404, 'No such file'));
+  res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'public, max-age=3600' });
+  res.end(method === 'HEAD' ? undefined : file.body);
+}
+
+/**
+ * @param {{ clientId?: string, issuer?: string, today?: Date, demoUserId?: string, publicPath?: string }} [options]
  *   clientId and issuer: what tokens must carry as `aud` and `iss`;
- *   today: the day the fixtures' dates count from; demoUserId: the demo account's oid.
+ *   today: the day the fixtures' dates count from; demoUserId: the demo account's oid;
+ *   publicPath: where the back end is mounted on its origin ("" when it stands alone).
  */
 function createBackend(options = {}) {
+  const publicPath = options.publicPath ?? '';
   const expected = { audience: options.clientId ?? TEST_CLIENT_ID, issuer: options.issuer ?? TEST_ISSUER };
   /** @type {State} */
   const state = {
     patients: createPatients({ today: options.today, demoUserId: options.demoUserId }),
     deviceLinks: new Map(),
+    mails: [],
   };
   /** @type {Map<string, { kind: FaultKind, remaining: number, oid?: string }>} */
   const faults = new Map();
@@ -662,6 +694,12 @@ function createBackend(options = {}) {
    * @returns {Answer}
    */
   function control(path, method, bodyText) {
+    if (path === '__control/mail') {
+      return method === 'GET' ? ok(state.mails) : { ...failure(405, 'Use GET'), headers: { Allow: 'GET' } };
+    }
+    if (path === '__control/device-links' && method === 'GET') {
+      return ok([...state.deviceLinks].map(([installationId, link]) => ({ installationId, ...link })));
+    }
     if (method !== 'POST') return { ...failure(405, 'Use POST'), headers: { Allow: 'POST' } };
     if (path === '__control/clear') {
       clearFaults();
@@ -691,6 +729,7 @@ function createBackend(options = {}) {
     const { tooLarge, text } = method === 'POST' ? await readText(req) : { tooLarge: false, text: '' };
     if (tooLarge) return send(res, failure(413, 'Body too large'));
     if (path.startsWith('__control/')) return send(res, control(path, method, text));
+    if (path.startsWith('media/')) return sendMedia(res, method, path.slice('media/'.length));
 
     const version = req.headers['x-version'];
     if (typeof version !== 'string' || version.trim() === '')
@@ -712,7 +751,7 @@ function createBackend(options = {}) {
       res.on('close', () => hanging.delete(res));
       return;
     }
-    send(res, answer);
+    send(res, answer, mediaBase(req.headers.host, publicPath));
   }
 
   /**

@@ -359,6 +359,25 @@ describe('writes', () => {
     expect((await call('mail', { method: 'POST', body })).status).toBe(status);
   });
 
+  test('the control endpoint lists the accepted messages with their sender, the newest twenty', async () => {
+    const received = async () => JSON.parse((await request(`${server.url}/__control/mail`)).text);
+    expect(await received()).toEqual([]);
+    const withFile = { ...mail, fileContent: 'aGVsbG8=', fileName: 'photo.jpg' };
+    await call('mail', { method: 'POST', body: withFile });
+    await call('mail', { method: 'POST', body: { ...mail, message: '' } });
+    const listed = await received();
+    expect(listed).toEqual([{ oid: FR_OID, body: withFile }]);
+    expect(Object.keys(listed[0].body)).toEqual(Object.keys(mail));
+
+    for (let i = 0; i < 21; i += 1)
+      await call('mail', { method: 'POST', body: { ...mail, message: `m${i}` } });
+    const kept = await received();
+    expect(kept.map((/** @type {any} */ entry) => entry.body.message)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `m${i + 1}`),
+    );
+    expect((await request(`${server.url}/__control/mail`, { method: 'POST' })).status).toBe(405);
+  });
+
   test.each([
     [
       'notification',
@@ -478,4 +497,48 @@ describe('faults', () => {
   test('every one of the thirty calls has a key', () => {
     expect(new Set(CALLS).size).toBe(30);
   });
+});
+
+describe('the media server', () => {
+  test('the records name pictures and user guides at the origin asked, over http; each is served without any header', async () => {
+    const { json } = await call('patients/GetTherapyData');
+    const media = `${server.url}/media`;
+    expect(json).toMatchObject({
+      deviceUserManual: `${media}/manuals/somna-20.pdf`,
+      devicePicture: `${media}/devices/somna-20.png`,
+      maskUserManual: null,
+    });
+    const guide = await request(json.deviceUserManual);
+    expect(guide).toMatchObject({ status: 200, type: 'application/pdf' });
+    expect(guide.text).toMatch(/^%PDF-1\.4\n[\s\S]*AERIS Somna 20 AutoSet - User guide[\s\S]*%%EOF\n$/);
+    expect((await request(json.devicePicture)).type).toBe('image/svg+xml');
+    const page = await call('equipment-articles');
+    expect(contentOf(page.json)[1].content[1].content).toBe(`${media}/fr/filtre.png`);
+  });
+
+  test.each([
+    ['an unknown file', 'media/manuals/other.pdf', 'GET', 404],
+    ['a write', 'media/manuals/somna-20.pdf', 'POST', 404],
+  ])('%s: %i', async (_case, path, method, status) => {
+    expect((await request(`${server.url}/${path}`, { method })).status).toBe(status);
+  });
+
+  test('a host that is not a loopback address is not written into answers', async () => {
+    const res = await request(`${server.url}/patients/GetTherapyData`, {
+      headers: { 'X-Version': '2.0', Authorization: `Bearer ${frToken}`, Host: 'evil.example:80' },
+    });
+    expect(JSON.parse(res.text).devicePicture).toBe('http://127.0.0.1/media/devices/somna-20.png');
+  });
+});
+
+test('the control endpoint lists the installations linked for pushes', async () => {
+  const link = { installationId: 'inst-1', patientId: FR_OID, platform: 'apns', pushChannel: 'tok' };
+  await call('notification', { method: 'POST', body: link });
+  const linked = await request(`${server.url}/__control/device-links`);
+  expect(JSON.parse(linked.text)).toEqual([link]);
+  await call('notification/delete', {
+    method: 'POST',
+    body: { installationId: 'inst-1', patientId: FR_OID },
+  });
+  expect(JSON.parse((await request(`${server.url}/__control/device-links`)).text)).toEqual([]);
 });

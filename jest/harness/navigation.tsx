@@ -216,6 +216,7 @@ export async function renderTabs(store: AppStore, { screens, tab = 'MenuTab', in
           <Root.Screen name="App" component={TabsScreen} />
           <Root.Screen name="Auth" component={StandIn} />
           <Root.Screen name="TherapyCalculationScreen" component={StandIn} />
+          <Root.Screen name="ChangePassword" component={StandIn} />
         </Root.Navigator>
       </NavigationContainer>
     </InApp>,

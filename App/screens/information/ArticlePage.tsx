@@ -9,7 +9,7 @@ import I18n from '../../translations/I18n';
 import { isRecord } from '../../types/Json';
 import type { ContentItem } from '../../types/Records';
 import { ARTICLE_ROUTES, type ArticleRouteName } from './ArticleRoutes';
-import styles from './ContentScreenStyles';
+import styles from './TherapyInformationDetailScreenStyle';
 import { useScreenEvent } from './ScreenEvent';
 
 export type ArticleScreenProps = { route: RouteProp<ParamListBase> };

@@ -19,7 +19,7 @@ export type CardListScreenProps = {
 // A content screen that lists cards and opens each in its article page.
 export function CardListScreen({ cards, fetch, loads = true, articleRoute, spinner }: CardListScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { loadingState, setLoadingState, onRefresh, isConnectionError } = useContentLoad(fetch, loads);
+  const { empty } = useContentLoad(fetch, loads);
   const entries = useMemo(() => readCards(cards), [cards]);
 
   const renderCard = (card: CardEntry) => {
@@ -27,15 +27,5 @@ export function CardListScreen({ cards, fetch, loads = true, articleRoute, spinn
     navigation.navigate(articleRoute, params);
   };
 
-  return (
-    <CardList
-      cards={entries}
-      loadingState={loadingState}
-      isConnectionError={isConnectionError}
-      spinner={spinner}
-      onCardPress={renderCard}
-      onErrorClose={() => setLoadingState('')}
-      onRetry={onRefresh}
-    />
-  );
+  return <CardList {...empty} cards={entries} spinner={spinner} onCardPress={renderCard} />;
 }

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useStore } from 'react-redux';
 
 import type { LoadingState } from '../../components/LoadRefreshControl';
-import { type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { type AsyncAction, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { connectedForLoad } from '../signin/LoadProbe';
+import { useScreenEvent } from './ScreenEvent';
 
 export interface ContentLoad {
   loadingState: LoadingState;
@@ -13,6 +14,13 @@ export interface ContentLoad {
   // The retry of the failure notice.
   onRefresh: () => void;
   isConnectionError: boolean;
+  // What the screen's empty view takes: the load state, and the notice's "Ok" and retry.
+  empty: {
+    loadingState: LoadingState;
+    isConnectionError: boolean;
+    onErrorClose: () => void;
+    onRetry: () => void;
+  };
 }
 
 // The load cycle of a content screen: once when the screen is first shown
@@ -65,6 +73,21 @@ export function useContentLoad(fetch: () => Promise<unknown>, loads = true): Con
   }, []);
 
   const onRefresh = useCallback(() => void load('manual'), [load]);
+  const empty = {
+    loadingState,
+    isConnectionError,
+    onErrorClose: () => setLoadingState(''),
+    onRetry: onRefresh,
+  };
 
-  return { loadingState, setLoadingState, onRefresh, isConnectionError };
+  return { loadingState, setLoadingState, onRefresh, isConnectionError, empty };
+}
+
+// A content screen that loads its store slice with `creator`: its analytics
+// event when first shown, then the load cycle.
+export function useContentScreen(event: string, creator: () => AsyncAction, loads = true): ContentLoad {
+  const dispatch = useAppDispatch();
+  const fetch = useCallback(() => dispatch(creator()), [dispatch, creator]);
+  useScreenEvent(event);
+  return useContentLoad(fetch, loads);
 }

@@ -123,7 +123,7 @@ test('"SignOut" signs out once, however often it is pressed, and lands on the st
   expect(backend.post.mock.calls.filter(([path]) => path === 'notification/delete')).toEqual([
     ['notification/delete', { installationId: 'installation-1', patientId: 'patient-1' }],
   ]);
-  expect(secureStore().entries.size).toBe(0);
+  expect([...secureStore().entries.keys()]).toEqual(['storeKey']);
 });
 
 test.each([

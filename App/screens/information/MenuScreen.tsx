@@ -19,7 +19,8 @@ import styles from './MenuScreenStyles';
 export const FOOTER_LINE = '© 2025 Talvo Homecare';
 
 // Pages that are opened with parameters by the screens that list them, and the
-// tree's own entry routes; a menu row that names one of them does nothing.
+// tree's own entry routes; a menu row that names one of them does nothing. The
+// equipment page may be named: without parameters it shows an empty title.
 const NOT_MENU_PAGES = new Set([
   'Tabs',
   'AppLoadingTab',
@@ -28,7 +29,6 @@ const NOT_MENU_PAGES = new Set([
   'HelpDetail',
   'DeviceMaskArticle',
   'DynamicInfoDetail',
-  'MyEquipment',
   'PdfDetail',
 ]);
 

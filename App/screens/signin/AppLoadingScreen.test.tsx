@@ -199,7 +199,7 @@ test('a sign-out at the gate sets no header and asks the back end nothing', asyn
   await waitFor(() => expect(screen.getByText('at Auth')).toBeTruthy());
   expect(backend.setHeaders).not.toHaveBeenCalled();
   expect(backend.get).not.toHaveBeenCalled();
-  expect(secureStore().entries.size).toBe(0);
+  expect([...secureStore().entries.keys()]).toEqual(['storeKey']);
   await waitFor(() => expect(Selectors.getPatientId(store.getState())).toBe(''));
 });
 
@@ -304,7 +304,7 @@ describe('a verification link while signed in', () => {
 
     expect(routeName()).toBe('Auth');
     expect(backend.requested()).not.toContain(COUNTRY_SETTINGS);
-    expect(secureStore().entries.size).toBe(0);
+    expect([...secureStore().entries.keys()]).toEqual(['storeKey']);
   });
 
   test('another link changes nothing', async () => {

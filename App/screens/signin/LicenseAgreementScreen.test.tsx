@@ -222,7 +222,7 @@ describe('an answer 204 shows "No license specified" with pull-to-refresh', () =
     expect(pullToRefresh()).toBe(true);
     fireEvent.press(button('Log out'));
     await waitFor(() => expect(routeName()).toBe('Auth'));
-    expect(secureStore().entries.size).toBe(0);
+    expect([...secureStore().entries.keys()]).toEqual(['storeKey']);
   });
 });
 

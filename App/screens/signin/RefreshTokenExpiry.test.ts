@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { checkRefreshTokenExpiry } from './RefreshTokenExpiry';
 import { clearDevice, secureStore } from '../../../jest/harness/device';
 
@@ -15,10 +17,10 @@ describe('checkRefreshTokenExpiry', () => {
     secureStore().entries.set('userToken', 'token');
 
     await expect(checkRefreshTokenExpiry(navigation, logout)).resolves.toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
 
+    // The sign-out goes on in the background; the check does not wait for it.
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     expect(navigation.navigate).toHaveBeenCalledWith('Auth');
-    expect(logout).toHaveBeenCalledTimes(1);
     expect(secureStore().entries.has('userToken')).toBe(false);
   });
 

@@ -24,6 +24,10 @@ beforeEach(async () => {
     steps.push(`remove ${key}`);
     secureStore().entries.delete(key);
   });
+  secureStore().setItemAsync.mockImplementation(async (key: string, value: string) => {
+    steps.push(`write ${key}`);
+    secureStore().entries.set(key, value);
+  });
   navigation = { navigate: jest.fn((route: string) => steps.push(`open ${route}`)) };
   callback = jest.fn(async () => {
     steps.push('logout');
@@ -33,19 +37,22 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('removes the stored slices, then the tokens one by one, opens Auth, then resets and drops the bearer', async () => {
+// What a sign-out does once the store's key is new.
+const AFTER_THE_KEY = [
+  'remove persist:primary',
+  'remove userToken',
+  'remove refreshToken',
+  'remove refresh_token_expires',
+  'open Auth',
+  'logout',
+  'drop Authorization',
+];
+
+test('makes a new store key, removes the stored slices, then the tokens one by one, opens Auth, then resets and drops the bearer', async () => {
   await SignOutAsync(navigation, callback);
 
-  expect(steps).toEqual([
-    'remove persist:primary',
-    'remove userToken',
-    'remove refreshToken',
-    'remove refresh_token_expires',
-    'open Auth',
-    'logout',
-    'drop Authorization',
-  ]);
-  expect(secureStore().entries.size).toBe(0);
+  expect(steps).toEqual(['write storeKey', ...AFTER_THE_KEY]);
+  expect([...secureStore().entries.keys()]).toEqual(['storeKey']);
 });
 
 test.each([
@@ -65,6 +72,12 @@ test.each([
 
   expect(steps.filter((step) => step.startsWith('remove'))).toHaveLength(4);
   expect(steps.slice(-3)).toEqual(['open Auth', 'logout', 'drop Authorization']);
+});
+
+test('a store key that the credential store refuses does not stop the other steps', async () => {
+  secureStore().setItemAsync.mockRejectedValue(new Error('keychain refused'));
+  await expect(SignOutAsync(navigation, callback)).resolves.toBeUndefined();
+  expect(steps).toEqual(AFTER_THE_KEY);
 });
 
 test('a failing reset still drops the bearer and does not reject', async () => {

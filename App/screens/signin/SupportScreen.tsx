@@ -1,60 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ContactRows } from '../../components/ContactRows';
 import { Analytics } from '../../platform/Analytics';
-import type { ContactRow } from '../../types/Records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
 import { SignOutAsync } from './SignOutAsync';
 import styles from './SupportScreenStyle';
-
-// The number of a "tel:" address: only what a phone dials, so that blanks,
-// brackets or letters in the contact data cannot change what is opened.
-export function telAddress(number: string | undefined): string | undefined {
-  const dialable = (number ?? '').replace(/[^0-9+*#]/g, '').replace(/#/g, '%23');
-  return dialable === '' ? undefined : `tel:${dialable}`;
-}
-
-function onPhonePress(number: string | undefined) {
-  const address = telAddress(number);
-  // A phone that cannot dial shows nothing.
-  if (address) Linking.openURL(address).catch(() => undefined);
-}
-
-function renderElement(row: ContactRow, index: number) {
-  switch (row.type) {
-    case 'header':
-      return (
-        <Text key={index} style={styles.rowHeader}>
-          {row.value}
-        </Text>
-      );
-    case 'gap':
-      return <View key={index} style={styles.gap} />;
-    case 'text':
-    case 'phoneNumber': {
-      const texts = (
-        <>
-          <Text style={styles.contactText}>{row.valueLeft}</Text>
-          <Text style={[styles.contactText, styles.contactValue]}>{row.valueRight}</Text>
-        </>
-      );
-      return row.type === 'text' ? (
-        <View key={index}>{texts}</View>
-      ) : (
-        <Pressable key={index} accessibilityRole="link" onPress={() => onPhonePress(row.valueRight)}>
-          {texts}
-        </Pressable>
-      );
-    }
-    default:
-      return null;
-  }
-}
 
 // Where a patient whose account the provider has deactivated lands: the
 // provider's contact rows, and a way out that signs the patient out.
@@ -85,7 +41,9 @@ export function SupportScreen() {
         <Text style={styles.message} accessibilityRole="header">
           {I18n.t('support.message')}
         </Text>
-        <View style={styles.rows}>{contactData.map(renderElement)}</View>
+        <View style={styles.rows}>
+          <ContactRows rows={contactData} />
+        </View>
         <Pressable accessibilityRole="button" style={styles.button} onPress={logoutAndNavigate}>
           <Text style={styles.buttonText}>{I18n.t('support.backToStart')}</Text>
         </Pressable>

@@ -27,25 +27,6 @@ export const SupportScreenStyle = StyleSheet.create({
     alignItems: 'center',
     marginVertical: Metrics.hugeMargin,
   },
-  rowHeader: {
-    ...Fonts.style.h4,
-    color: Colors.primaryColor,
-    textAlign: 'center',
-    margin: Metrics.middleMargin,
-  },
-  contactText: {
-    fontFamily: Fonts.type.base,
-    fontSize: 16,
-    color: Colors.text,
-    textAlign: 'center',
-    marginTop: Metrics.smallMargin,
-  },
-  contactValue: {
-    color: Colors.secondaryColor,
-  },
-  gap: {
-    height: Metrics.middleMargin,
-  },
   button: {
     ...roundButton,
     paddingHorizontal: Metrics.hugePadding,

@@ -1,11 +1,22 @@
 import type { ComponentType } from 'react';
 
 import { CoachScreen } from '../../screens/information/CoachScreen';
+import { ContactScreen } from '../../screens/information/ContactScreen';
+import { DeviceMaskArticleScreen } from '../../screens/information/DeviceMaskArticleScreen';
+import { DeviceMaskScreen } from '../../screens/information/DeviceMaskScreen';
 import { DynamicInfoDetailScreen } from '../../screens/information/DynamicInfoDetailScreen';
 import { DynamicInfoScreen } from '../../screens/information/DynamicInfoScreen';
+import { FaqScreen } from '../../screens/information/FaqScreen';
 import { HelpDetailScreen } from '../../screens/information/HelpDetailScreen';
 import { HelpScreen } from '../../screens/information/HelpScreen';
+import { HomecareScreen } from '../../screens/information/HomecareScreen';
 import { MenuScreen } from '../../screens/information/MenuScreen';
+import { MyAccountScreen } from '../../screens/information/MyAccountScreen';
+import { MyEquipmentScreen } from '../../screens/information/MyEquipmentScreen';
+import { PdfDetailScreen } from '../../screens/information/PdfDetailScreen';
+import { SettingsScreen } from '../../screens/information/SettingsScreen';
+import { TherapyInformationDetailScreen } from '../../screens/information/TherapyInformationDetailScreen';
+import { TherapyInformationScreen } from '../../screens/information/TherapyInformationScreen';
 import { TipsDetailScreen } from '../../screens/information/TipsDetailScreen';
 import { TipsScreen } from '../../screens/information/TipsScreen';
 import { AppLoadingScreen } from '../../screens/signin/AppLoadingScreen';
@@ -29,7 +40,6 @@ import { ServiceTimelineScreen } from '../../screens/therapy/ServiceTimelineScre
 import { TherapyCalculationScreen } from '../../screens/therapy/TherapyCalculationScreen';
 import { TherapyProgressScreen } from '../../screens/therapy/TherapyProgressScreen';
 import { useLanguage } from '../../translations/useLanguage';
-import { StandInScreen } from './StandInScreen';
 
 // The screen component of each screen name of the navigation tree.
 const screens: Record<string, ComponentType<object>> = {
@@ -55,19 +65,24 @@ const screens: Record<string, ComponentType<object>> = {
   MyDeliveriesScreen: MyDeliveriesScreen as ComponentType<object>,
   MenuScreen: MenuScreen as ComponentType<object>,
   CoachScreen: CoachScreen as ComponentType<object>,
+  ContactScreen,
   TipsScreen,
   TipsDetailScreen: TipsDetailScreen as ComponentType<object>,
   HelpScreen,
   HelpDetailScreen: HelpDetailScreen as ComponentType<object>,
   DynamicInfoScreen: DynamicInfoScreen as ComponentType<object>,
   DynamicInfoDetailScreen: DynamicInfoDetailScreen as ComponentType<object>,
+  HomecareScreen,
+  TherapyInformationScreen: TherapyInformationScreen as ComponentType<object>,
+  TherapyInformationDetailScreen: TherapyInformationDetailScreen as ComponentType<object>,
+  FaqScreen,
+  DeviceMaskScreen,
+  DeviceMaskArticleScreen: DeviceMaskArticleScreen as ComponentType<object>,
+  MyEquipmentScreen,
+  PdfDetailScreen: PdfDetailScreen as ComponentType<object>,
+  MyAccountScreen,
+  SettingsScreen,
 };
-
-function standInFor(name: string): ComponentType<object> {
-  const StandIn = () => <StandInScreen title={name} />;
-  StandIn.displayName = name;
-  return StandIn;
-}
 
 // A navigator does not draw a screen again by itself: each screen listens to
 // the interface language so that its texts follow a switch.
@@ -86,7 +101,9 @@ const shown = new Map<string, ComponentType<object>>();
 export function screenFor(name: string): ComponentType<object> {
   let component = shown.get(name);
   if (!component) {
-    component = redrawnOnLanguageChange(screens[name] ?? standInFor(name));
+    const Screen = screens[name];
+    if (!Screen) throw new Error(`No screen is named ${name}`);
+    component = redrawnOnLanguageChange(Screen);
     shown.set(name, component);
   }
   return component;

@@ -96,7 +96,7 @@ describe('the sign-out', () => {
     await signOut(store, steps);
 
     expect(steps).toEqual(['open the start screen']);
-    expect(storedEntries()).toEqual({});
+    expect(storedEntries()).toEqual({ storeKey: expect.any(String) });
     await expect(AsyncStorage.getItem('persist:primary')).resolves.toBeNull();
     expect(store.types()).toEqual(['USER_LOGOUT']);
     expect((store.getState() as RootState).user.patientId).toBe('');

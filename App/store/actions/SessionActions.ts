@@ -1,4 +1,3 @@
-import { KeyValueStorage } from '../../platform/KeyValueStorage';
 import {
   adoptIdentityToken,
   clearBearer,
@@ -12,7 +11,8 @@ import {
   storeSession,
   type ReceivedTokens,
 } from '../../services';
-import { STORED_ENTRY_KEY } from '../PersistConfig';
+import { removeStoredEntry } from '../PersistConfig';
+import { renewStoreKey } from '../StoreKey';
 import type { AsyncAction, ImmediateStep } from './Steps';
 import { setPatientId } from './UserActions';
 
@@ -79,7 +79,8 @@ async function attempt(step: () => unknown): Promise<void> {
 
 // The order of every sign-out. The session ends first, so no renewal or read
 // still under way writes tokens or state for the patient who is leaving; then
-// the persisted store and the stored sign-in go; then the signed-out part
+// the store's key is made anew, so nothing saved for that patient opens again;
+// then the persisted store and the stored sign-in go; then the signed-out part
 // opens; `finish` (the reset of the store, which unlinks the push installation
 // with the bearer) runs last, and the bearer goes whatever it did.
 export async function endSignIn(
@@ -87,7 +88,8 @@ export async function endSignIn(
   finish: () => Promise<unknown>,
 ): Promise<void> {
   endSession();
-  await attempt(() => KeyValueStorage.removeItem(STORED_ENTRY_KEY));
+  await attempt(renewStoreKey);
+  await attempt(removeStoredEntry);
   await removeStoredSession();
   await attempt(openSignedOutPart);
   await attempt(finish);

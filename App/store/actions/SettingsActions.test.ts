@@ -129,7 +129,7 @@ describe('the notification switch', () => {
     const store = storeWith(true);
     unlink.mockResolvedValue(ok());
 
-    await store.dispatch(toggleNotifications());
+    await expect(store.dispatch(toggleNotifications())).resolves.toBe('changed');
 
     expect(unlink).toHaveBeenCalledWith(INSTALLATION_ID, PATIENT_ID);
     expect(link).not.toHaveBeenCalled();
@@ -146,6 +146,16 @@ describe('the notification switch', () => {
     expect(store.getState().settings.notificationSetting).toBe(true);
   });
 
+  test('off before any push token arrived: links with "fcm" and no channel', async () => {
+    const store = storeWith(false);
+    link.mockResolvedValue(ok());
+
+    await store.dispatch(toggleNotifications());
+
+    expect(link).toHaveBeenCalledWith(INSTALLATION_ID, PATIENT_ID, 'fcm', null);
+    expect(store.getState().settings.notificationSetting).toBe(true);
+  });
+
   test.each([
     ['500', failed(500)],
     ['no answer', NO_ANSWER_RESPONSE],
@@ -153,7 +163,7 @@ describe('the notification switch', () => {
     const store = storeWith(false, { registeredToken: 'push-token', registeredOS: 'android' });
     link.mockResolvedValue(response);
 
-    await expect(store.dispatch(toggleNotifications())).resolves.toBeUndefined();
+    await expect(store.dispatch(toggleNotifications())).resolves.toBe('failed');
 
     expect(store.actions).toEqual([]);
     expect(store.getState().settings.notificationSetting).toBe(false);
@@ -165,7 +175,7 @@ describe('the notification switch', () => {
     unlink.mockReturnValueOnce(answer.promise).mockResolvedValue(ok());
 
     const first = store.dispatch(toggleNotifications());
-    await expect(store.dispatch(toggleNotifications())).resolves.toBeUndefined();
+    await expect(store.dispatch(toggleNotifications())).resolves.toBe('busy');
     answer.open(ok());
     await first;
 

@@ -53,16 +53,21 @@ export const fetchCountrySettings = (options?: ReadOptions) =>
 
 let toggleRunning = false;
 
+// "changed" once the back end has taken the link or unlink and the switch has
+// moved; "failed" when it did not (the switch stays); "busy" for a toggle
+// started while one is under way, which sends nothing.
+export type ToggleOutcome = 'changed' | 'failed' | 'busy';
+
 // The switch follows the back end: it flips only once the link or unlink was
 // accepted, and a toggle while one is under way is ignored, so the two agree.
-export const toggleNotifications = (): AsyncAction => async (dispatch, getState) => {
-  if (toggleRunning) return;
+export const toggleNotifications = (): AsyncAction<Promise<ToggleOutcome>> => async (dispatch, getState) => {
+  if (toggleRunning) return 'busy';
   toggleRunning = true;
   try {
     const guard = startRun('toggleNotifications');
     const { user, settings, notifications } = getState();
     const installationId = await readInstallationId();
-    if (installationId === undefined) return;
+    if (installationId === undefined) return 'failed';
     const response = settings.notificationSetting
       ? await unlinkDeviceId(installationId, user.patientId)
       : await linkDeviceId(
@@ -71,7 +76,9 @@ export const toggleNotifications = (): AsyncAction => async (dispatch, getState)
           pushPlatform(notifications.registeredOS),
           notifications.registeredToken,
         );
-    if (response.ok && guard.claim()) dispatch({ type: TOGGLE_NOTIFICATIONS });
+    if (!response.ok) return 'failed';
+    if (guard.claim()) dispatch({ type: TOGGLE_NOTIFICATIONS });
+    return 'changed';
   } finally {
     toggleRunning = false;
   }

@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { ApplicationStyles, Colors, Fonts, Metrics } from '../../theme';
 
-// The card lists of the content screens: the card row, the loading row and the no-data text.
-export const ContentScreenStyles = StyleSheet.create({
+// The card lists of the content screens (the therapy-information levels and the
+// lists that look like them): the card row, the loading row and the no-data text.
+export const TherapyInformationScreenStyle = StyleSheet.create({
   ...ApplicationStyles.screen,
   container: { flex: 1 },
   list: { paddingBottom: Metrics.doubleBasePadding },
@@ -13,12 +14,19 @@ export const ContentScreenStyles = StyleSheet.create({
     marginTop: Metrics.doubleBaseMargin,
     paddingVertical: Metrics.basePadding,
   },
+  loadingInline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Metrics.basePadding,
+  },
   loadingText: {
     marginTop: Metrics.baseMargin,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium,
     color: Colors.primaryColor,
   },
+  loadingTextInline: { marginTop: 0, marginLeft: Metrics.baseMargin },
   noDataText: {
     marginTop: Metrics.section,
     marginHorizontal: Metrics.doubleBaseMargin,
@@ -48,7 +56,6 @@ export const ContentScreenStyles = StyleSheet.create({
     fontSize: Fonts.size.h5,
     color: Colors.secondaryColor,
   },
-  article: { flex: 1 },
 });
 
-export default ContentScreenStyles;
+export default TherapyInformationScreenStyle;

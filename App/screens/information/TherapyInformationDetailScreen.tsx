@@ -1,0 +1,5 @@
+import { ArticlePage, type ArticleScreenProps } from './ArticlePage';
+
+export function TherapyInformationDetailScreen({ route }: ArticleScreenProps) {
+  return <ArticlePage name="TherapyInformationDetail" route={route} />;
+}
