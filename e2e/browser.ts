@@ -54,6 +54,18 @@ export async function openMore(page: Page) {
   await page.getByTestId('more-menu').waitFor();
 }
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPatients } = require('../devserver/backend/fixtures/patients') as {
+  createPatients: () => { key: string; oid: string | null }[];
+};
+
+// The account id of a test patient of the stand-in back end, by its fixture key.
+export function patientOid(key: string): string {
+  const oid = createPatients().find((patient) => patient.key === key)?.oid;
+  if (!oid) throw new Error(`No test patient with an account under the key ${key}`);
+  return oid;
+}
+
 // Tells the stand-in back end through its control endpoint (faults, clearing them).
 export async function backEndControl(path: string, body?: object) {
   const response = await fetch(new URL(`api/__control/${path}`, appUrl()), {

@@ -92,7 +92,7 @@ test('as the demo patient in French: every information page from the More menu, 
   await shown(page, 'Paramètres').click();
   const toggle = page.getByRole('switch');
   expect(await toggle.isChecked()).toBe(true);
-  await backEndControl('fault', { call: 'unlinkDeviceId', kind: '500', times: 1 });
+  await backEndControl('fault', { call: 'unlinkDeviceId', kind: '500', times: 1, oid: DEMO_USER_ID });
   await toggle.click();
   await shown(page, 'Une erreur est survenue. Veuillez réessayer plus tard.').waitFor();
   expect(await toggle.isChecked()).toBe(true);

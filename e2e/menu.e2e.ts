@@ -10,10 +10,13 @@ import {
   launchBrowser,
   openMore,
   openPage,
+  patientOid,
   shown,
   signIn,
   TEST_PASSWORD,
 } from './browser';
+
+const DE_OID = patientOid('de');
 
 let browser: Browser;
 
@@ -83,8 +86,8 @@ test('the coach tab groups its topics and opens their cards; a sign-out while si
   await shown(page, 'Die richtige Maske').waitFor();
 
   await openMore(page);
-  await backEnd('fault', { call: 'fetchTips', kind: 'hang', times: 3 });
-  await backEnd('fault', { call: 'fetchHelp', kind: 'hang', times: 3 });
+  await backEnd('fault', { call: 'fetchTips', kind: 'hang', times: 3, oid: DE_OID });
+  await backEnd('fault', { call: 'fetchHelp', kind: 'hang', times: 3, oid: DE_OID });
   try {
     for (const row of ['Tipps', 'Tipps', 'Tipps', 'Hilfe & Support', 'Hilfe & Support', 'Hilfe & Support']) {
       await shown(page, row).click();
@@ -98,7 +101,7 @@ test('the coach tab groups its topics and opens their cards; a sign-out while si
     await identityFrame(page);
     expect(Date.now() - asked).toBeLessThan(5000);
   } finally {
-    await backEnd('clear');
+    await backEnd('clear', { oid: DE_OID });
   }
   expect(problems).toEqual([]);
 });

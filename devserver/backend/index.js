@@ -21,7 +21,11 @@
  *
  * Control endpoint under the same prefix, for browser tests (no X-Version needed):
  *   POST __control/fault  body {"call": "fetchAlerts", "kind": "hang", "times": 1, "oid": "..."}  -> 204
- *   POST __control/clear  -> 204 (all faults gone, hanging requests dropped)
+ *   POST __control/clear  -> 204 (all faults gone, hanging requests dropped); with the
+ *                            body {"oid": "..."} only that account's faults and hanging requests
+ * A fault for one account stands beside a fault of the same call for another or for
+ * every account; the account's own comes first. The public calls take a fault for
+ * an account when the request carries that account's valid token.
  *   GET  __control/mail   -> the support messages accepted, oldest first, each
  *                            {"oid": the sender's account, "body": the request's JSON body}
  *   GET  __control/device-links  -> the installations linked for pushes, with their patient and channel
@@ -652,27 +656,40 @@ function createBackend(options = {}) {
     deviceLinks: new Map(),
     mails: [],
   };
-  /** @type {Map<string, { kind: FaultKind, remaining: number, oid?: string }>} */
+  // Keyed by the call and the account ("" for every account).
+  /** @type {Map<string, { kind: FaultKind, remaining: number }>} */
   const faults = new Map();
-  /** @type {Set<import('node:http').ServerResponse>} */
-  const hanging = new Set();
+  /** @param {string} call @param {string | undefined | null} oid */
+  const faultKey = (call, oid) => `${call}\n${oid ?? ''}`;
+  /** @type {Map<import('node:http').ServerResponse, string | null>} each hanging answer with its account */
+  const hanging = new Map();
   /**
    * @param {string} call
    * @param {Fault} fault
    */
   function setFault(call, fault) {
     const { kind, times, oid } = checkedFault(call, fault);
-    faults.set(call, { kind, remaining: times ?? Infinity, oid });
+    faults.set(faultKey(call, oid), { kind, remaining: times ?? Infinity });
   }
 
   function releaseHanging() {
-    for (const res of hanging) res.destroy();
+    for (const res of hanging.keys()) res.destroy();
     hanging.clear();
   }
 
-  function clearFaults() {
-    faults.clear();
-    releaseHanging();
+  /** @param {string} [oid] only this account's faults and hanging answers */
+  function clearFaults(oid) {
+    if (oid === undefined) {
+      faults.clear();
+      releaseHanging();
+      return;
+    }
+    for (const key of faults.keys()) if (key.endsWith(`\n${oid}`)) faults.delete(key);
+    for (const [res, account] of hanging) {
+      if (account !== oid) continue;
+      hanging.delete(res);
+      res.destroy();
+    }
   }
 
   /**
@@ -680,10 +697,12 @@ function createBackend(options = {}) {
    * @param {string | null} oid the account of the request, if it has one
    */
   function takeFault(call, oid) {
-    const fault = faults.get(call);
-    if (!fault || (fault.oid !== undefined && fault.oid !== oid)) return null;
+    const own = oid === null ? null : faultKey(call, oid);
+    const key = own !== null && faults.has(own) ? own : faultKey(call, null);
+    const fault = faults.get(key);
+    if (!fault) return null;
     fault.remaining -= 1;
-    if (fault.remaining <= 0) faults.delete(call);
+    if (fault.remaining <= 0) faults.delete(key);
     return fault.kind;
   }
 
@@ -702,7 +721,11 @@ function createBackend(options = {}) {
     }
     if (method !== 'POST') return { ...failure(405, 'Use POST'), headers: { Allow: 'POST' } };
     if (path === '__control/clear') {
-      clearFaults();
+      const parsed = parseJson(bodyText);
+      const oid = parsed.ok && isRecord(parsed.value) ? parsed.value.oid : undefined;
+      if (oid !== undefined && (typeof oid !== 'string' || oid === ''))
+        return failure(400, 'oid must be a text');
+      clearFaults(oid);
       return empty(204);
     }
     if (path !== '__control/fault') return failure(404, 'No such control');
@@ -745,9 +768,9 @@ function createBackend(options = {}) {
       });
     }
     const { route, params } = chosen;
-    const answer = await answerCall(route, params, req, query, text);
+    const { answer, oid } = await answerCall(route, params, req, query, text);
     if (!answer) {
-      hanging.add(res);
+      hanging.set(res, oid);
       res.on('close', () => hanging.delete(res));
       return;
     }
@@ -762,25 +785,39 @@ function createBackend(options = {}) {
    * @param {import('node:http').IncomingMessage} req
    * @param {URLSearchParams} query
    * @param {string} text
-   * @returns {Promise<Answer | null>}
+   * @returns {Promise<{ answer: Answer | null, oid: string | null }>}
    */
   async function answerCall(route, params, req, query, text) {
     const parsed = parseJson(text);
-    if (!parsed.ok) return failure(400, 'Body is not JSON');
+    if (!parsed.ok) return { answer: failure(400, 'Body is not JSON'), oid: null };
 
+    // A public call needs no token, but one that comes names the account for its faults.
+    const oid =
+      route.access === 'public' && !req.headers.authorization
+        ? null
+        : await accountOfAuthorization(req.headers.authorization, expected);
     /** @type {Context} */
-    const ctx = { query, body: parsed.value, params, oid: null, patient: null, content: null };
-    if (route.access !== 'public') {
-      ctx.oid = await accountOfAuthorization(req.headers.authorization, expected);
-      if (!ctx.oid) return { ...failure(401, 'Sign-in required'), headers: { 'WWW-Authenticate': 'Bearer' } };
+    const ctx = {
+      query,
+      body: parsed.value,
+      params,
+      oid: route.access === 'public' ? null : oid,
+      patient: null,
+      content: null,
+    };
+    if (route.access !== 'public' && !ctx.oid) {
+      return {
+        answer: { ...failure(401, 'Sign-in required'), headers: { 'WWW-Authenticate': 'Bearer' } },
+        oid,
+      };
     }
     if (route.access === 'patient') {
       ctx.patient = state.patients.find((patient) => patient.oid === ctx.oid) ?? null;
       ctx.content = ctx.patient ? (CONTENT_BY_COUNTRY.get(ctx.patient.countryCode) ?? null) : null;
-      if (!ctx.patient || !ctx.content) return failure(403, 'No patient for this account');
+      if (!ctx.patient || !ctx.content) return { answer: failure(403, 'No patient for this account'), oid };
     }
-    const kind = takeFault(route.call, ctx.oid);
-    return kind ? faultAnswer(kind, route.shape) : route.answer(ctx, state);
+    const kind = takeFault(route.call, oid);
+    return { answer: kind ? faultAnswer(kind, route.shape) : route.answer(ctx, state), oid };
   }
 
   /**

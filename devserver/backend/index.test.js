@@ -453,6 +453,24 @@ describe('faults', () => {
     expect(Array.isArray((await call('patients/GetAlerts')).json)).toBe(true);
   });
 
+  test("faults of one call for two accounts and for every account stand side by side; a clear for one account leaves the others'", async () => {
+    const other = await signTestToken({ oid: DE_OID });
+    const status = async (/** @type {string | null | undefined} */ token) =>
+      (await call('patients/GetServiceData', token === undefined ? {} : { token })).status;
+    server.backend.setFault('fetchJobs', { kind: '404', oid: FR_OID });
+    server.backend.setFault('fetchJobs', { kind: '409', oid: DE_OID });
+    server.backend.setFault('fetchJobs', { kind: '500' });
+    expect([await status(undefined), await status(other)]).toEqual([404, 409]);
+    server.backend.clearFaults(FR_OID);
+    expect([await status(undefined), await status(other)]).toEqual([500, 409]);
+    const terms = 'Licenses/get-last-text?countryCode=FR&languageCode=fr';
+    server.backend.clearFaults();
+    server.backend.setFault('fetchLicense', { kind: 'non-json', oid: FR_OID });
+    expect((await call(terms, { token: other })).text).toMatch(/Conditions d’utilisation/);
+    expect((await call(terms, { token: null })).text).toMatch(/Conditions d’utilisation/);
+    expect((await call(terms)).text).toMatch(/Service unavailable/);
+  });
+
   test('a fault is spent only by a request that passed the checks', async () => {
     server.backend.setFault('fetchAlerts', { kind: '500', times: 1 });
     expect((await call('patients/GetAlerts', { token: null })).status).toBe(401);

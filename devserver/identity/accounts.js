@@ -15,6 +15,9 @@ const TEST_EMAILS = {
   fr: 'fr@neru.test',
   de: 'de@neru.test',
   year: 'year@neru.test',
+  'faults-fr': 'faults-fr@neru.test',
+  'faults-de': 'faults-de@neru.test',
+  road: 'road@neru.test',
 };
 
 /**

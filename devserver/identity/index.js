@@ -7,6 +7,11 @@
  *   {directory}/oauth2/v2.0/token?p=B2C_1_NERU_Signin
  *   tfp/oauth2/nativeclient   (the blank page where the flows end)
  *
+ * Control endpoint for browser tests, under the same prefix:
+ *   POST __control/renewal  body {"oid": "...", "refuse": true}  -> 204: the refresh
+ *     grants of that account are refused (invalid_grant) until the same call with
+ *     "refuse": false; its refresh tokens stay valid meanwhile.
+ *
  * Mounted by the dev server (handle(req, res, pathAfterPrefix)) under `basePath`,
  * or on its own (startIdentity). The one accepted redirect_uri is the blank page
  * on the origin that served the authorize page, so the web build's frame stays
@@ -163,6 +168,8 @@ function createIdentity(options = {}) {
   const codes = new Map();
   /** @type {Map<string, RefreshGrant>} */
   const refreshTokens = new Map();
+  /** @type {Set<string>} the accounts whose renewals are refused */
+  const refusedRenewals = new Set();
   const oauthPath = `${IDENTITY_DIRECTORY}/oauth2/v2.0/`;
 
   /**
@@ -367,10 +374,44 @@ function createIdentity(options = {}) {
       if (!grant || grant.expiresAt <= Date.now()) {
         return tokenError('invalid_grant', 'The refresh token is invalid or expired.');
       }
+      if (refusedRenewals.has(grant.oid))
+        return tokenError('invalid_grant', 'The refresh token was revoked.');
       return tokensOf(accounts.byOid(grant.oid));
     }
     if (grantType === null) return tokenError('invalid_request', 'The grant type is missing.');
     return tokenError('unsupported_grant_type', 'The grant type is not supported.');
+  }
+
+  /**
+   * @param {string} oid
+   * @param {boolean} refuse
+   */
+  function refuseRenewals(oid, refuse) {
+    if (refuse) refusedRenewals.add(oid);
+    else refusedRenewals.delete(oid);
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @returns {Promise<Answer>}
+   */
+  async function renewalControl(req) {
+    if (req.method !== 'POST')
+      return { ...tokenError('invalid_request', 'Use POST.'), status: 405, headers: { Allow: 'POST' } };
+    const body = await readText(req);
+    /** @type {unknown} */
+    let parsed = null;
+    try {
+      parsed = JSON.parse(body ?? '');
+    } catch {
+      // answered below as a bad body
+    }
+    const { oid, refuse } = /** @type {Record<string, unknown>} */ (parsed ?? {});
+    if (typeof oid !== 'string' || oid === '' || typeof refuse !== 'boolean') {
+      return tokenError('invalid_request', 'The body must be {"oid": text, "refuse": true or false}.');
+    }
+    refuseRenewals(oid, refuse);
+    return { status: 204 };
   }
 
   /**
@@ -386,6 +427,7 @@ function createIdentity(options = {}) {
     }
     if (path === `${oauthPath}authorize`) return authorize(req, url.searchParams);
     if (path === `${oauthPath}token`) return token(req, url.searchParams);
+    if (path === '__control/renewal') return renewalControl(req);
     return htmlAnswer(404, errorPage('There is no such page.'));
   }
 
@@ -407,7 +449,7 @@ function createIdentity(options = {}) {
     );
   }
 
-  return { handle };
+  return { handle, refuseRenewals };
 }
 
 /**
@@ -418,7 +460,11 @@ function createIdentity(options = {}) {
 async function startIdentity({ port = 0, ...options } = {}) {
   const identity = createIdentity({ ...options, basePath: '' });
   const served = await listenOnLoopback((req, res) => void identity.handle(req, res), port);
-  return { ...served, redirectUri: `${served.url}/${NATIVE_CLIENT_PATH}` };
+  return {
+    ...served,
+    redirectUri: `${served.url}/${NATIVE_CLIENT_PATH}`,
+    refuseRenewals: identity.refuseRenewals,
+  };
 }
 
 module.exports = {

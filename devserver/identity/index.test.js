@@ -426,6 +426,20 @@ describe('the stand-alone service', () => {
       expect(answer.json.error).toBe(error);
     });
 
+    test('refused renewals of one account through the control endpoint, then accepted again', async () => {
+      const { refresh_token: refreshToken } = await tokens();
+      const control = (body) =>
+        request(`${identity.url}/__control/renewal`, { method: 'POST', body: JSON.stringify(body) });
+      expect((await control({ oid: DEMO_USER_ID, refuse: true })).status).toBe(204);
+      const refused = await app.token(refreshGrant(refreshToken));
+      expect([refused.status, refused.json.error]).toEqual([400, 'invalid_grant']);
+      expect((await control({ oid: 'another-account', refuse: false })).status).toBe(204);
+      expect((await app.token(refreshGrant(refreshToken))).status).toBe(400);
+      expect((await control({ oid: DEMO_USER_ID, refuse: false })).status).toBe(204);
+      expect((await app.token(refreshGrant(refreshToken))).status).toBe(200);
+      expect((await control({ oid: DEMO_USER_ID })).status).toBe(400);
+    });
+
     test('a code is no refresh token', async () => {
       const { code } = await signIn();
       expect((await app.token(refreshGrant(code))).status).toBe(400);
