@@ -22,8 +22,16 @@ import {
 type FaultKind =
   '401 renewed' | '401 refused' | '404' | '409' | '500' | '204' | 'non-json' | 'malformed' | 'hang';
 
-// Answers that every load takes for a failure.
-const FAILING: ReadonlySet<FaultKind> = new Set(['404', '409', '500', 'non-json', 'malformed', 'hang']);
+// Answers that every load takes for a failure; a renewal refused too, once the load waits for it.
+const FAILING: ReadonlySet<FaultKind> = new Set([
+  '401 refused',
+  '404',
+  '409',
+  '500',
+  'non-json',
+  'malformed',
+  'hang',
+]);
 
 type Texts = { notice: string; retry: string };
 

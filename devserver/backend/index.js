@@ -21,8 +21,9 @@
  *
  * Control endpoint under the same prefix, for browser tests (no X-Version needed):
  *   POST __control/fault  body {"call": "fetchAlerts", "kind": "hang", "times": 1, "oid": "..."}  -> 204
- *   POST __control/clear  -> 204 (all faults gone, hanging requests dropped); with the
- *                            body {"oid": "..."} only that account's faults and hanging requests
+ *   POST __control/clear  -> 204 (all faults gone, hanging requests dropped); with the body
+ *                            {"oid": "..."} only that account's faults and hanging requests,
+ *                            with {"call": "fetchAlerts"} only that call's faults (both: both apply)
  * A fault for one account stands beside a fault of the same call for another or for
  * every account; the account's own comes first. The public calls take a fault for
  * an account when the request carries that account's valid token.
@@ -677,14 +678,22 @@ function createBackend(options = {}) {
     hanging.clear();
   }
 
-  /** @param {string} [oid] only this account's faults and hanging answers */
-  function clearFaults(oid) {
-    if (oid === undefined) {
+  /**
+   * @param {{ oid?: string, call?: string }} [only] only this account's faults and
+   *   hanging answers, only this call's faults
+   */
+  function clearFaults({ oid, call } = {}) {
+    if (oid === undefined && call === undefined) {
       faults.clear();
       releaseHanging();
       return;
     }
-    for (const key of faults.keys()) if (key.endsWith(`\n${oid}`)) faults.delete(key);
+    for (const key of faults.keys()) {
+      const [keyCall, keyOid] = key.split('\n');
+      if ((oid === undefined || keyOid === oid) && (call === undefined || keyCall === call))
+        faults.delete(key);
+    }
+    if (oid === undefined) return;
     for (const [res, account] of hanging) {
       if (account !== oid) continue;
       hanging.delete(res);
@@ -720,16 +729,18 @@ function createBackend(options = {}) {
       return ok([...state.deviceLinks].map(([installationId, link]) => ({ installationId, ...link })));
     }
     if (method !== 'POST') return { ...failure(405, 'Use POST'), headers: { Allow: 'POST' } };
+    if (path !== '__control/clear' && path !== '__control/fault') return failure(404, 'No such control');
+    const parsed = parseJson(bodyText);
     if (path === '__control/clear') {
-      const parsed = parseJson(bodyText);
-      const oid = parsed.ok && isRecord(parsed.value) ? parsed.value.oid : undefined;
+      // A test that shares the stand-in with others takes back only its own faults.
+      const body = parsed.ok && isRecord(parsed.value) ? parsed.value : {};
+      const { oid, call } = body;
       if (oid !== undefined && (typeof oid !== 'string' || oid === ''))
         return failure(400, 'oid must be a text');
-      clearFaults(oid);
+      if (call !== undefined && typeof call !== 'string') return failure(400, 'call must be a text');
+      clearFaults({ oid, call });
       return empty(204);
     }
-    if (path !== '__control/fault') return failure(404, 'No such control');
-    const parsed = parseJson(bodyText);
     if (!parsed.ok || !isRecord(parsed.value)) return failure(400, 'Body must be a JSON record');
     const { call, ...fault } = parsed.value;
     try {

@@ -461,7 +461,7 @@ describe('faults', () => {
     server.backend.setFault('fetchJobs', { kind: '409', oid: DE_OID });
     server.backend.setFault('fetchJobs', { kind: '500' });
     expect([await status(undefined), await status(other)]).toEqual([404, 409]);
-    server.backend.clearFaults(FR_OID);
+    server.backend.clearFaults({ oid: FR_OID });
     expect([await status(undefined), await status(other)]).toEqual([500, 409]);
     const terms = 'Licenses/get-last-text?countryCode=FR&languageCode=fr';
     server.backend.clearFaults();
@@ -507,6 +507,11 @@ describe('faults', () => {
     expect((await call('homecare')).status).toBe(409);
     expect(await control('clear', {})).toBe(204);
     expect((await call('homecare')).status).toBe(200);
+    expect(await control('fault', { call: 'fetchHomecare', kind: '500' })).toBe(204);
+    expect(await control('fault', { call: 'fetchJobs', kind: '500' })).toBe(204);
+    expect(await control('clear', { call: 'fetchHomecare' })).toBe(204);
+    expect((await call('homecare')).status).toBe(200);
+    expect((await call('patients/GetServiceData')).status).toBe(500);
     expect(await control('fault', { call: 'noSuchCall', kind: '500' })).toBe(400);
     expect(await control('fault', { call: 'fetchHomecare', kind: 'teapot' })).toBe(400);
     expect(await control('fault', { call: 'fetchHomecare', kind: '500', times: 0 })).toBe(400);

@@ -18,6 +18,7 @@ const TEST_EMAILS = {
   'faults-fr': 'faults-fr@neru.test',
   'faults-de': 'faults-de@neru.test',
   road: 'road@neru.test',
+  renewal: 'renewal@neru.test',
 };
 
 /**
