@@ -47,8 +47,9 @@ interface Screen {
   // The call keys of the stand-in that the screen's load makes.
   calls: string[];
   kinds: FaultKind[];
-  // A tab loads once, when first shown: its next load comes from a restart of the app.
-  tab: boolean;
+  // The tab of a screen that loads once, when first shown: its next load comes from
+  // the notice's retry or a restart of the app.
+  tab?: string;
   // From the tab bar to the screen.
   open: (page: Page) => Promise<void>;
   data: (page: Page) => Locator;
@@ -142,6 +143,16 @@ const notice = (page: Page, texts: Texts) =>
   page.locator(`:text-is("${texts.notice}"):visible:not([data-old-notice])`).last();
 const retry = (page: Page, texts: Texts) => shown(page, texts.retry);
 
+// Whether the element is shown and nothing lies over its middle.
+async function onTop(locator: Locator): Promise<boolean> {
+  if (!(await locator.isVisible())) return false;
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  });
+}
+
 // Marks the notices on the page, so that only a notice of the next load counts.
 function markNotices(page: Page, texts: Texts) {
   return page.evaluate((text) => {
@@ -167,19 +178,27 @@ async function tryFault(
   const problemsBefore = problems.length;
   try {
     await setFault(patient.oid, screen.calls, kind);
-    const retryShown = async () => screen.notice !== 'none' && (await retry(page, patient.texts).isVisible());
+    // The retry of the notice on this screen, shown: not one that a screen lies over, nor
+    // one of another tab.
+    const retryShown = async () =>
+      screen.notice !== 'none' &&
+      (!screen.tab ||
+        (await page.getByTestId(`tab-${screen.tab}`).getAttribute('aria-selected')) === 'true') &&
+      (await onTop(retry(page, patient.texts)));
     // A fresh load: the notice's retry, else the screen opened anew (a tab after a restart).
     const loadAgain = async () => {
       await markNotices(page, patient.texts);
       if (screen.tab && (await retryShown())) return retry(page, patient.texts).click();
       if (screen.tab) {
         await page.reload();
-        await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+        // A tab pressed before the start has landed on the home tab would be overruled.
+        await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
       } else {
         await screen.leave(page);
       }
       await screen.open(page);
     };
+    await markNotices(page, patient.texts);
     if (screen.tab) await loadAgain();
     else await screen.open(page);
 
@@ -205,6 +224,9 @@ async function tryFault(
     tally.survived += 1;
   } catch (error) {
     tally.failures.push(label);
+    await page.screenshot({
+      path: `e2e/artifacts/faults/${screen.name}-${kind.replace(' ', '-')}-failed.png`,
+    });
     await liftFaults(patient.oid);
     throw new Error(`${label}: ${(error as Error).message}`);
   }
@@ -240,6 +262,9 @@ async function tryInTurn(
       tally.survived += 1;
     } catch (error) {
       tally.failures.push(`${run.name}: ${kind}`);
+      await page.screenshot({
+        path: `e2e/artifacts/faults/${run.name}-${kind.replace(' ', '-')}-failed.png`,
+      });
       await liftFaults(patient.oid);
       throw new Error(`${run.name}: ${kind}: ${(error as Error).message}`);
     }
@@ -283,7 +308,7 @@ const FR_SCREENS: Screen[] = [
     name: 'home',
     calls: ['fetchDeviceData', 'fetchWeeklyDeviceData'],
     kinds: ['500', 'hang', 'non-json', '401 renewed'],
-    tab: true,
+    tab: 'MyScoreTab',
     open: tab('MyScoreTab'),
     data: FR_HOME,
     notice: 'always',
@@ -293,7 +318,7 @@ const FR_SCREENS: Screen[] = [
     name: 'tracker',
     calls: ['fetchDeviceData'],
     kinds: ['malformed', '401 refused'],
-    tab: true,
+    tab: 'MyScoreTab',
     open: async (page) => {
       await toHome(page);
       // The home tab's notice lies over the ring: the patient closes it first.
@@ -311,7 +336,7 @@ const FR_SCREENS: Screen[] = [
     name: 'deliveries',
     calls: ['fetchTherapyNextDeliveries'],
     kinds: ['404', 'malformed', '204', '401 renewed'],
-    tab: true,
+    tab: 'MyDeliveriesTab',
     open: tab('MyDeliveriesTab'),
     data: byTestId('delivery-page-0'),
     notice: 'always',
@@ -321,7 +346,7 @@ const FR_SCREENS: Screen[] = [
     name: 'goals',
     calls: ['fetchPersonalData'],
     kinds: ['409', 'non-json', '401 refused', '401 renewed'],
-    tab: true,
+    tab: 'GoalsTab',
     open: tab('GoalsTab'),
     data: byTestId('goals-points'),
     notice: 'always',
@@ -331,7 +356,7 @@ const FR_SCREENS: Screen[] = [
     name: 'timeline',
     calls: ['fetchJobs'],
     kinds: ['500', 'malformed', '204', '401 renewed'],
-    tab: true,
+    tab: 'TherapyTab',
     open: tab('TherapyTab'),
     data: byText('Visite de contrôle'),
     notice: 'always',
@@ -341,7 +366,7 @@ const FR_SCREENS: Screen[] = [
     name: 'more',
     calls: ['fetchPersonalData'],
     kinds: ['500', '401 refused'],
-    tab: true,
+    tab: 'MenuTab',
     open: tab('MenuTab'),
     data: byText('Conseils'),
     notice: 'none',
@@ -351,7 +376,6 @@ const FR_SCREENS: Screen[] = [
     name: 'therapy-information',
     calls: ['fetchTherapyArticles'],
     kinds: ['malformed', '401 renewed', '500'],
-    tab: false,
     open: moreRow('Comprendre ma thérapie'),
     data: byText('Qu’est-ce que l’apnée du sommeil ?'),
     notice: 'when-empty',
@@ -361,7 +385,6 @@ const FR_SCREENS: Screen[] = [
     name: 'equipment',
     calls: ['fetchEquipmentArticles'],
     kinds: ['404', '401 renewed', 'non-json'],
-    tab: false,
     open: moreRow('Équipement'),
     data: byText('Entretenir votre masque'),
     notice: 'when-empty',
@@ -371,7 +394,6 @@ const FR_SCREENS: Screen[] = [
     name: 'tips',
     calls: ['fetchTips'],
     kinds: ['500', '401 refused', '401 renewed', '204'],
-    tab: false,
     open: moreRow('Conseils'),
     data: byText('Bien dormir avec son masque'),
     notice: 'when-empty',
@@ -381,7 +403,6 @@ const FR_SCREENS: Screen[] = [
     name: 'faq',
     calls: ['fetchFAQData'],
     kinds: ['non-json', '409', '401 renewed'],
-    tab: false,
     open: moreRow('FAQ'),
     data: byText('Combien d’heures par nuit ?'),
     notice: 'when-empty',
@@ -391,7 +412,6 @@ const FR_SCREENS: Screen[] = [
     name: 'homecare',
     calls: ['fetchHomecare'],
     kinds: ['500', 'malformed', '401 renewed'],
-    tab: false,
     open: moreRow("Profil de l'entreprise"),
     data: (page) => page.locator('iframe:visible').first(),
     notice: 'when-empty',
@@ -401,7 +421,6 @@ const FR_SCREENS: Screen[] = [
     name: 'account',
     calls: ['fetchPersonalData'],
     kinds: ['404', '401 refused', '401 renewed'],
-    tab: false,
     open: moreRow('Compte'),
     data: byText('08/03/1966'),
     notice: 'none',
@@ -411,7 +430,6 @@ const FR_SCREENS: Screen[] = [
     name: 'contact',
     calls: ['fetchContactData'],
     kinds: ['malformed', '500', '401 renewed'],
-    tab: false,
     open: moreRow('Nous contacter'),
     data: byText('patients.fr@neru.example'),
     notice: 'when-empty',
@@ -421,7 +439,6 @@ const FR_SCREENS: Screen[] = [
     name: 'help',
     calls: ['fetchHelp'],
     kinds: ['204', '409', '401 renewed'],
-    tab: false,
     open: moreRow('Aide & assistance'),
     data: byText('Mon appareil ne démarre pas'),
     notice: 'when-empty',
@@ -431,7 +448,6 @@ const FR_SCREENS: Screen[] = [
     name: 'dynamic-page',
     calls: ['fetchDynamicContent'],
     kinds: ['404', 'malformed', '401 refused', '401 renewed'],
-    tab: false,
     open: moreRow('Conditions générales'),
     data: byText('Mentions légales'),
     notice: 'when-empty',
@@ -444,7 +460,7 @@ const DE_SCREENS: Screen[] = [
     name: 'contact-tab',
     calls: ['fetchContactData'],
     kinds: ['404', '401 refused', '409', '401 renewed'],
-    tab: true,
+    tab: 'ContactTab',
     open: tab('ContactTab'),
     data: byText('patienten.de@neru.example'),
     notice: 'when-empty',
