@@ -142,12 +142,7 @@ describe('content', () => {
       { tabs: [{ title: 'Masque', content: [textItem] }] },
     ],
     ['questions without tabs', readFaqContent, { tabs: 3 }, {}],
-    [
-      'a More menu section without rows',
-      readMoreMenu,
-      [{ order: 1, title: 't' }],
-      [{ order: 1, title: 't' }],
-    ],
+    ['a More menu section without rows', readMoreMenu, [{ order: 1, title: 't' }], [{ order: 1, title: 't' }]],
     [
       'coach topics without group, order or cards',
       listOf(readCoachMenuItem),
