@@ -2,7 +2,7 @@ import { readContentCardList, Services } from '../../services';
 import type { ContentPage } from '../../types/Records';
 import { fetchPublicDynamicContent as fetchPublicPage } from '../../services/DynamicContentApi';
 import { FETCH_DYNAMIC_CONTENT_FAILED, FETCH_DYNAMIC_CONTENT_SUCCESS } from '../types/DynamicContentTypes';
-import { failure, NOT_AN_ARRAY, readContent, serverRead, type Outcome } from './FetchRun';
+import { failure, NOT_AN_ARRAY, readContent, serverRead, type Outcome, type ReadOptions } from './FetchRun';
 
 export * from '../types/DynamicContentTypes';
 
@@ -20,13 +20,17 @@ const storePage =
   };
 
 // Runs are ordered per page, so two pages asked at once both arrive.
-export const fetchDynamicContent = (screenName: string) =>
-  serverRead(() => () => Services.fetchDynamicContent(screenName), {
-    kind: `fetchDynamicContent:${screenName}`,
-    renewal: 'deferred',
-    failed,
-    accept: storePage(screenName),
-  });
+export const fetchDynamicContent = (screenName: string, options?: ReadOptions) =>
+  serverRead(
+    () => () => Services.fetchDynamicContent(screenName),
+    {
+      kind: `fetchDynamicContent:${screenName}`,
+      renewal: 'deferred',
+      failed,
+      accept: storePage(screenName),
+    },
+    options,
+  );
 
 // Asked before sign-in, so a 401 is no reason to renew.
 export const fetchPublicDynamicContent = (screenName: string) =>
