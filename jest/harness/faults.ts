@@ -1,6 +1,8 @@
 // The failing answers that every call of the app is tried against, as the
 // scripted transport gives them, with the token endpoint's part in each.
 import { AppConstants } from '../../App/config/AppConstants';
+import { REQUEST_TIMEOUT_MS } from '../../App/services/Api';
+import { clearDevice, secureStore } from './device';
 import { identityToken } from './tenant';
 import { json, type ScriptedReply, type SentRequest } from './transport';
 
@@ -33,6 +35,31 @@ export function patientToken(): string {
     nbf: now,
     exp: now + 3600,
   });
+}
+
+// Fake timers, so that time-outs and the renewal's wait pass at once, and the
+// signed-in patient's session in the credential store, for a renewal to use.
+export async function startSignedIn(): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await clearDevice();
+  const { entries } = secureStore();
+  entries.set('userToken', patientToken());
+  entries.set('refreshToken', 'rt-stored');
+  entries.set('refresh_token_expires', '01.01.2099');
+}
+
+// Lets every timer run out (the client's time-out, a renewal's wait and the
+// time-out of its repeat) and what they start settle, each step `within` the
+// wrapper given (a screen's act).
+export async function runTimersOut(
+  within: (work: () => Promise<unknown>) => Promise<unknown> = (work) => work(),
+): Promise<void> {
+  for (let step = 0; step < 4; step += 1)
+    await within(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+  // A rejection that nobody handles is reported once the microtasks have run
+  // out; the test runner's own handler then fails the test that is running.
+  await within(() => new Promise((resolve) => setImmediate(resolve)));
+  await within(() => new Promise((resolve) => setImmediate(resolve)));
 }
 
 // A JSON value of the other kind than the good answer: a record where a list
@@ -75,14 +102,19 @@ export function tokenReply(fault: Fault): ScriptedReply {
 export function faultScript(
   fault: Fault,
   isFaulted: (request: SentRequest) => boolean,
-  faultedGood: unknown,
-  goodBodies: Record<string, unknown> = {},
+  goodBodies: Record<string, unknown>,
 ) {
   return (request: SentRequest): ScriptedReply | 'hang' => {
     if (!request.toBackend) return tokenReply(fault);
-    if (isFaulted(request)) return faultReply(fault, faultedGood);
-    return request.path in goodBodies ? json(goodBodies[request.path]) : { status: 404 };
+    const good = goodBodies[request.path];
+    if (isFaulted(request)) return faultReply(fault, good);
+    return request.path in goodBodies ? json(good) : { status: 404 };
   };
+}
+
+// Answers every back-end path with its good body, and the token endpoint with a renewal.
+export function goodScript(goodBodies: Record<string, unknown>) {
+  return faultScript('401 renewed', () => false, goodBodies);
 }
 
 // The figure of a matrix: cells tried and cells that failed, printed once.

@@ -4,17 +4,19 @@
 // good data from the same calls: nothing throws out of a dispatch, no promise
 // is left rejected unhandled, the good data stay, and the failure is told.
 import { exchangeCode } from '../../services';
-import { REQUEST_TIMEOUT_MS } from '../../services/Api';
 import { sendMail } from '../../services/MailApi';
 import I18n from '../../translations/I18n';
 import { card, page } from '../../../jest/harness/answers';
-import { clearDevice, secureStore, storedEntries } from '../../../jest/harness/device';
+import { storedEntries } from '../../../jest/harness/device';
 import {
   FAULTS,
+  faultReply,
   faultScript,
+  goodScript,
   matrixFigure,
-  patientToken,
+  runTimersOut,
   SIGNED_IN_OID,
+  startSignedIn,
   type Fault,
 } from '../../../jest/harness/faults';
 import { stateWith, testStore, type TestStore } from '../../../jest/harness/store';
@@ -348,6 +350,8 @@ const rows: Row[] = [
 
 const GOOD_BODIES = Object.fromEntries(rows.map((row) => [row.path, row.good]));
 
+const GRANT = { id_token: 'id.token', refresh_token: 'rt', refresh_token_expires_in: 86400 };
+
 // The identity service's token endpoint has no renewal of its own: both 401 cases are a 401 there.
 const identityRows = [
   {
@@ -368,7 +372,7 @@ let goodState: RootState;
 
 beforeAll(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  answerBy((request) => json(GOOD_BODIES[request.path]));
+  answerBy(goodScript(GOOD_BODIES));
   const store = testStore(
     stateWith({ user: { patientId: SIGNED_IN_OID, countryCode: 'FR', languageCode: 'fr' } }),
   );
@@ -383,14 +387,7 @@ beforeAll(async () => {
   jest.useRealTimers();
 });
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await clearDevice();
-  const { entries } = secureStore();
-  entries.set('userToken', patientToken());
-  entries.set('refreshToken', 'rt-stored');
-  entries.set('refresh_token_expires', '01.01.2099');
-});
+beforeEach(startSignedIn);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -402,8 +399,7 @@ interface Settled {
   rejected: Error | undefined;
 }
 
-// Starts the run, lets every timer that it sets run out (the client's time-out
-// included), and gives what came out of it.
+// Starts the run, lets every timer that it sets run out, and gives what came out of it.
 async function runCell(run: () => Promise<unknown>): Promise<Settled> {
   let threw: unknown;
   let promise: Promise<unknown> = Promise.resolve();
@@ -419,12 +415,8 @@ async function runCell(run: () => Promise<unknown>): Promise<Settled> {
       rejected = error;
     },
   );
-  for (let step = 0; step < 4; step += 1) await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+  await runTimersOut();
   await settled;
-  // A rejection that nobody handles is reported once the microtasks have run
-  // out; the test runner's own handler then fails the cell that is running.
-  await new Promise((resolve) => setImmediate(resolve));
-  await new Promise((resolve) => setImmediate(resolve));
   return { threw, rejected };
 }
 
@@ -436,7 +428,7 @@ describe.each(rows.map((row) => [row.call, row] as const))('%s', (_call, row) =>
     figure.tried();
     const before = row.before ? row.before(goodState) : goodState;
     const store = testStore(before);
-    answerBy(faultScript(fault, (request) => request.path === row.path, row.good, GOOD_BODIES));
+    answerBy(faultScript(fault, (request) => request.path === row.path, GOOD_BODIES));
     const outcome = row.outcome(fault);
 
     const { threw, rejected } = await runCell(() => row.run(store));
@@ -473,7 +465,7 @@ describe.each(identityRows.map((row) => [row.call, row] as const))('%s', (_call,
     const store = testStore(goodState);
     const tokensBefore = storedEntries();
     answerBy((request) =>
-      request.toBackend ? json({ message: 'Unauthorized' }, 401) : faultTokenReply(fault),
+      request.toBackend ? json({ message: 'Unauthorized' }, 401) : faultReply(fault, GRANT),
     );
 
     const { threw, rejected } = await runCell(() => row.run(store));
@@ -485,8 +477,3 @@ describe.each(identityRows.map((row) => [row.call, row] as const))('%s', (_call,
     figure.passed();
   });
 });
-
-function faultTokenReply(fault: Fault) {
-  const grant = { id_token: patientToken(), refresh_token: 'rt', refresh_token_expires_in: 86400 };
-  return faultScript(fault, () => true, grant)({ method: 'POST', path: '', toBackend: true, body: '' });
-}

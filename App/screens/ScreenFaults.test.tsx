@@ -1,0 +1,320 @@
+// Each screen that loads from the back end, opened over the good data of its
+// own earlier loads, with every one of its reads given the same failing answer
+// at the transport: no exception, no rejection left unhandled, the stored data
+// as they were, and what the screen shows for a failed load: its failure
+// notice, or, where it draws a list over which a failure shows nothing, the
+// stored list.
+import { act, cleanupAsync, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { empowerment } from '../demo';
+import { GET_IS_LAST_VERSION_SIGNED, type AppStore, type RootState } from '../store';
+import { card, dailyRecord, page } from '../../jest/harness/answers';
+import {
+  FAULTS,
+  faultScript,
+  goodScript,
+  matrixFigure,
+  runTimersOut,
+  SIGNED_IN_OID,
+  startSignedIn,
+  type Fault,
+} from '../../jest/harness/faults';
+import { renderDeliveries, renderHome, renderScreen, renderTabs } from '../../jest/harness/navigation';
+import { stateWith, testStore } from '../../jest/harness/store';
+import { endTabTest, startTabTest } from '../../jest/harness/therapyTab';
+import { answerBy } from '../../jest/harness/transport';
+import { CoachScreen } from './information/CoachScreen';
+import { ContactScreen } from './information/ContactScreen';
+import { DeviceMaskScreen } from './information/DeviceMaskScreen';
+import { DynamicInfoScreen } from './information/DynamicInfoScreen';
+import { FaqScreen } from './information/FaqScreen';
+import { HelpScreen } from './information/HelpScreen';
+import { MyAccountScreen } from './information/MyAccountScreen';
+import { MyEquipmentScreen } from './information/MyEquipmentScreen';
+import { TipsScreen } from './information/TipsScreen';
+import { LicenseAgreementScreen } from './signin/LicenseAgreementScreen';
+import { WalkThroughScreen } from './signin/WalkThroughScreen';
+import { MyDeliveriesScreen } from './therapy/MyDeliveriesScreen';
+import { MyGoalsScreen } from './therapy/MyGoalsScreen';
+import { MyScoreScreen } from './therapy/MyScoreScreen';
+import { ServiceTimelineScreen } from './therapy/ServiceTimelineScreen';
+
+jest.mock('axios', () => require('../../jest/harness/transport').axiosOverScript());
+jest.mock('../platform/DeviceInfo', () => ({
+  ...jest.requireActual('../platform/DeviceInfo'),
+  ...require('../../jest/harness/serviceMocks').moduleMocks.deviceInfo(),
+}));
+
+const ERROR = 'An error occurred while trying to get recent data';
+const PERSONAL_DATA = 'patients/GetPatientData';
+const THERAPY = 'patients/GetTherapyData';
+const PERSON = {
+  firstName: 'Ann',
+  lastName: 'Lee',
+  email: 'ann@lee.test',
+  languageCode: 'en',
+  countryCode: 'DE',
+  points: 10,
+};
+const CARDS = [card('Stored card')];
+
+interface Row {
+  // The screen's reads and their good answers.
+  goods: Record<string, unknown>;
+  open: (store: AppStore) => Promise<unknown>;
+  // Screens that load nothing when opened over complete data load on a pull.
+  pulls?: boolean;
+  // The good state as the screen finds it when it opens, where it differs.
+  before?: (good: RootState) => RootState;
+  // What stays drawn after a failed load: the failure notice, or the stored data.
+  shows: Shows;
+  // Reads whose failure the screen shows otherwise.
+  quiet?: Record<string, Shows>;
+}
+
+type Shows = { notice: string } | { kept: () => unknown[] };
+
+const drawnText = (text: string) => () => screen.queryAllByText(text);
+
+const inMenu = (route: string, Screen: ComponentType<never>, params?: object) => (store: AppStore) =>
+  renderTabs(store, { screens: { [route]: Screen }, initial: route, params });
+
+const ROWS: Record<string, Row> = {
+  'home tab': {
+    goods: {
+      [THERAPY]: { deviceName: 'D' },
+      [PERSONAL_DATA]: PERSON,
+      'empowerment-data': empowerment,
+      'devices/GetConsumptionData/daily': [dailyRecord(1, 300)],
+      'devices/GetConsumptionData/weekly': [],
+      'patients/GetAlerts': [],
+    },
+    open: async (store) => renderHome(store, MyScoreScreen as never),
+    shows: { notice: ERROR },
+  },
+  deliveries: {
+    goods: {
+      [PERSONAL_DATA]: PERSON,
+      'patients/GetNextDeliveries': [
+        {
+          therapyId: 't1',
+          therapyName: 'cpap',
+          therapyDisplayName: 'CPAP',
+          plannedDateTime: '2031-01-01T10:00:00Z',
+        },
+      ],
+      'patients/GetAlerts': [],
+      'shorttips-data': page([{ title: 'Tip', content: [{ type: 'text', content: 'Drink water' }] }]),
+    },
+    open: async (store) => renderDeliveries(store, MyDeliveriesScreen as never),
+    shows: { notice: ERROR },
+    // The tip box only empties: the deliveries stay.
+    quiet: { 'shorttips-data': { kept: drawnText('CPAP') } },
+  },
+  goals: {
+    goods: { [PERSONAL_DATA]: { ...PERSON, levelId: 1, levelLastYearId: 1 } },
+    open: (store) => renderScreen(MyGoalsScreen as never, { store, name: 'MyGoalsScreen' }),
+    shows: { notice: ERROR },
+  },
+  'service timeline': {
+    goods: {
+      'patients/GetServiceData': [
+        {
+          dateTime: '2031-03-01T10:00:00Z',
+          categoryType: 'future',
+          serviceDisplayName: 'Visit',
+          visible: true,
+        },
+      ],
+    },
+    open: (store) => renderScreen(ServiceTimelineScreen as never, { store, name: 'ServiceTimelineScreen' }),
+    shows: { notice: ERROR },
+  },
+  'walk-through': {
+    goods: { [PERSONAL_DATA]: PERSON, 'mobile-content/WalkThrough': page(CARDS) },
+    open: (store) => renderScreen(WalkThroughScreen, { store, name: 'WalkThrough' }),
+    // The slides of the stored page, and no notice.
+    shows: { kept: () => screen.queryAllByTestId('intro-slide-0') },
+  },
+  'terms to accept': {
+    goods: { [PERSONAL_DATA]: PERSON, 'Licenses/get-last-text': '<p>Terms</p>' },
+    open: (store) => {
+      store.dispatch({ type: GET_IS_LAST_VERSION_SIGNED, payload: { isSigned: false } });
+      return renderScreen(LicenseAgreementScreen, { store, name: 'LicenseAgreement', below: ['Opener'] });
+    },
+    shows: { notice: ERROR },
+  },
+  'coach menu': {
+    goods: { 'coachmenu-data': [{ groupName: 'g', sequenceOrder: 1, description: 'Stored topic' }] },
+    open: (store) =>
+      renderTabs(store, { screens: { Coach: CoachScreen }, tab: 'CoachTab', initial: 'Coach' }),
+    // Topics fetched more than a day ago are fetched again when the menu opens.
+    before: (good) => ({ ...good, coach: { ...good.coach, dateFetched: '2020-01-01T00:00:00+01:00' } }),
+    // In place of the stored topics.
+    shows: { notice: ERROR },
+  },
+  tips: {
+    goods: { 'tips-data': page(CARDS) },
+    open: inMenu('Tips', TipsScreen),
+    shows: { kept: drawnText('Stored card') },
+  },
+  help: {
+    goods: { 'help-data': page(CARDS) },
+    open: inMenu('Help', HelpScreen),
+    shows: { kept: drawnText('Stored card') },
+  },
+  'a page named by a menu': {
+    goods: { 'mobile-content/Provider': page(CARDS) },
+    open: inMenu('DynamicInfo', DynamicInfoScreen, { headerTitle: 'Provider', screenName: 'Provider' }),
+    shows: { kept: drawnText('Stored card') },
+  },
+  questions: {
+    goods: {
+      'faq-data': page({
+        tabs: [
+          {
+            title: 'Tab',
+            content: [
+              {
+                type: 'accordion',
+                accordionContent: [{ id: 1, label: { mainLabel: 'Stored question' }, content: '<p>A</p>' }],
+              },
+            ],
+          },
+        ],
+      }),
+    },
+    open: inMenu('FAQ', FaqScreen),
+    shows: { kept: drawnText('Stored question') },
+  },
+  'equipment articles': {
+    goods: { 'equipment-articles': page(CARDS) },
+    open: inMenu('Device', DeviceMaskScreen),
+    shows: { kept: drawnText('Stored card') },
+  },
+  'own equipment': {
+    goods: { [THERAPY]: { deviceName: 'Stored device', mask: 'Stored mask' } },
+    open: inMenu('MyEquipment', MyEquipmentScreen),
+    shows: { kept: drawnText('Stored device') },
+  },
+  account: {
+    goods: { [PERSONAL_DATA]: PERSON },
+    open: inMenu('Account', MyAccountScreen),
+    pulls: true,
+    shows: { kept: drawnText('Ann Lee') },
+  },
+  contact: {
+    goods: {
+      'contact-data': [{ type: 'header', value: 'Stored hours' }],
+      [PERSONAL_DATA]: PERSON,
+      [THERAPY]: { vmkId: 'v1', deviceName: 'D' },
+    },
+    open: inMenu('Contact', ContactScreen),
+    pulls: true,
+    shows: { kept: drawnText('Stored hours') },
+  },
+};
+
+// Where a fault is a success by the read's own rule, what it stores; the screen then shows no notice.
+const SUCCESSES: Record<string, Partial<Record<Fault, (good: RootState) => RootState>>> = {
+  // No terms exist for the country and language.
+  'Licenses/get-last-text': {
+    '204': (good) => ({ ...good, license: { ...good.license, licenseText: '' } }),
+  },
+  // Without a page the back end sends no body: there are no articles.
+  'equipment-articles': {
+    '204': (good) => ({ ...good, equipment: { ...good.equipment, articles: [] } }),
+  },
+};
+
+const figure = matrixFigure('Fault matrix of the screens');
+afterAll(() => figure.print());
+
+const signedInState = () =>
+  stateWith({ user: { patientId: SIGNED_IN_OID, countryCode: 'DE', languageCode: 'en' } });
+
+// The state after the screen's own loads were answered well.
+const goodStates = new Map<string, RootState>();
+async function goodStateOf(name: string, row: Row): Promise<RootState> {
+  const known = goodStates.get(name);
+  if (known) return known;
+  const store = testStore(signedInState());
+  answerBy(goodScript(row.goods));
+  await row.open(store);
+  await runTimersOut(act);
+  expect(screen.queryByText(ERROR)).toBeNull();
+  if ('kept' in row.shows) expect(row.shows.kept().length).toBeGreaterThan(0);
+  await cleanupAsync();
+  const state = store.getState();
+  goodStates.set(name, state);
+  return state;
+}
+
+// When a load succeeded: a read beside the faulted one stores its good data anew.
+const FETCH_TIMES = new Set(['dateFetched', 'lastUpdate']);
+const withoutFetchTimes = (value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map(withoutFetchTimes);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !FETCH_TIMES.has(key))
+      .map(([key, field]) => [key, withoutFetchTimes(field)]),
+  );
+};
+
+// The slices as the patient's data: everything but the navigation state and
+// the short tips, which belong to the therapy they were asked for and go with
+// a failed answer.
+const data = ({ nav: _nav, tips, ...slices }: RootState) => withoutFetchTimes({ ...slices, tips: tips.tips });
+
+beforeEach(async () => {
+  await startSignedIn();
+  startTabTest();
+});
+
+afterEach(() => {
+  endTabTest();
+  jest.useRealTimers();
+});
+
+// Each read of the screen alone, and, where it has several, all of them at once.
+function faultedReads(row: Row): [string, (path: string) => boolean][] {
+  const paths = Object.keys(row.goods);
+  const alone = paths.map((path): [string, (faulted: string) => boolean] => [
+    path,
+    (faulted) => faulted === path,
+  ]);
+  return paths.length > 1 ? [...alone, ['every read', () => true]] : alone;
+}
+
+describe.each(Object.entries(ROWS))('%s', (name, row) => {
+  const cells = faultedReads(row).flatMap(([reads, isFaulted]) =>
+    FAULTS.map((fault) => [reads, fault, isFaulted] as const),
+  );
+  test.each(cells)('%s answered "%s"', async (reads, fault, isFaulted) => {
+    figure.tried();
+    const stored = await goodStateOf(name, row);
+    const good = row.before ? row.before(stored) : stored;
+    const store = testStore(good);
+    answerBy(
+      faultScript(fault, (request) => request.path in row.goods && isFaulted(request.path), row.goods),
+    );
+    const success = SUCCESSES[reads]?.[fault];
+
+    await row.open(store);
+    if (row.pulls) await act(async () => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    await runTimersOut(act);
+
+    expect(data(store.getState())).toEqual(data(success ? success(good) : good));
+    const shows = row.quiet?.[reads] ?? row.shows;
+    if (success) expect(screen.queryByText(ERROR)).toBeNull();
+    else if ('notice' in shows) expect(screen.getByText(shows.notice)).toBeTruthy();
+    else {
+      expect(screen.queryByText(ERROR)).toBeNull();
+      expect(shows.kept().length).toBeGreaterThan(0);
+    }
+    figure.passed();
+  });
+});
