@@ -4,12 +4,13 @@
 // as they were, and what the screen shows for a failed load: its failure
 // notice, or, where it draws a list over which a failure shows nothing, the
 // stored list.
-import { act, cleanupAsync, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { empowerment } from '../demo';
 import { GET_IS_LAST_VERSION_SIGNED, type AppStore, type RootState } from '../store';
+import I18n from '../translations/I18n';
 import { card, dailyRecord, page } from '../../jest/harness/answers';
 import {
   FAULTS,
@@ -34,6 +35,10 @@ import { HelpScreen } from './information/HelpScreen';
 import { MyAccountScreen } from './information/MyAccountScreen';
 import { MyEquipmentScreen } from './information/MyEquipmentScreen';
 import { TipsScreen } from './information/TipsScreen';
+import { SettingsScreen } from './information/SettingsScreen';
+import { TherapyInformationScreen } from './information/TherapyInformationScreen';
+import { AppLoadingScreen } from './signin/AppLoadingScreen';
+import { DynamicInfoExtScreen } from './signin/DynamicInfoExtScreen';
 import { LicenseAgreementScreen } from './signin/LicenseAgreementScreen';
 import { WalkThroughScreen } from './signin/WalkThroughScreen';
 import { MyDeliveriesScreen } from './therapy/MyDeliveriesScreen';
@@ -66,12 +71,18 @@ interface Row {
   open: (store: AppStore) => Promise<unknown>;
   // Screens that load nothing when opened over complete data load on a pull.
   pulls?: boolean;
-  // The good state as the screen finds it when it opens, where it differs.
+  // The good state as the screen finds it when it opens, where it differs,
+  // and the read that brings back what it dropped when answered well.
   before?: (good: RootState) => RootState;
+  restoredBy?: string;
   // What stays drawn after a failed load: the failure notice, or the stored data.
   shows: Shows;
   // Reads whose failure the screen shows otherwise.
   quiet?: Record<string, Shows>;
+  // The calls given the fault, where not all of `goods`.
+  faulted?: string[];
+  // What the patient does once the screen is open.
+  press?: () => Promise<void>;
 }
 
 type Shows = { notice: string } | { kept: () => unknown[] };
@@ -155,6 +166,58 @@ const ROWS: Record<string, Row> = {
     // In place of the stored topics.
     shows: { notice: ERROR },
   },
+  'start gate': {
+    goods: {
+      'patient-data/is-last-major-version-signed': { isSigned: true },
+      'generalSettings/CountrySettings': [
+        { key: 'MainMenu', value: JSON.stringify([{ order: 1, page: 'MyScoreTab', icon: 'iconMyScore' }]) },
+      ],
+    },
+    open: (store) => renderScreen(AppLoadingScreen, { store, name: 'AppLoadingScreen' }),
+    // The signed status is not kept across starts of the app.
+    before: (good) => ({ ...good, licenseState: stateWith({}).licenseState }),
+    restoredBy: 'patient-data/is-last-major-version-signed',
+    shows: { notice: ERROR },
+    // The menu of an earlier run stays in force.
+    quiet: { 'generalSettings/CountrySettings': { kept: drawnText('at MyScoreTab') } },
+  },
+  'public page': {
+    goods: { 'mobile-content/dataProtection/public': page([{ type: 'text', content: '<p>Data</p>' }]) },
+    open: (store) =>
+      renderScreen(DynamicInfoExtScreen, {
+        store,
+        name: 'DynamicInfoExt',
+        below: ['Register'],
+        params: { headerTitle: 'Data protection', screenName: 'dataProtection' },
+      }),
+    shows: { notice: ERROR },
+  },
+  'notification switch': {
+    goods: { 'notification/delete': {} },
+    open: inMenu('Settings', SettingsScreen),
+    press: () => act(async () => fireEvent(screen.getByTestId('notifications-switch'), 'valueChange')),
+    shows: { notice: I18n.t('errorMessage.serviceError') },
+  },
+  'support message': {
+    goods: {
+      'contact-data': [{ type: 'header', value: 'Stored hours' }],
+      [PERSONAL_DATA]: PERSON,
+      [THERAPY]: { vmkId: 'v1', deviceName: 'D' },
+      mail: {},
+    },
+    faulted: ['mail'],
+    open: inMenu('Contact', ContactScreen),
+    press: async () => {
+      fireEvent.changeText(screen.getByTestId('contact-message'), 'Hello');
+      await act(async () => fireEvent.press(screen.getByText('Send')));
+    },
+    shows: { notice: I18n.t('errorMessage.sendMailError') },
+  },
+  'therapy information': {
+    goods: { 'therapy-insight': page(CARDS) },
+    open: inMenu('TherapyInformation', TherapyInformationScreen),
+    shows: { kept: drawnText('Stored card') },
+  },
   tips: {
     goods: { 'tips-data': page(CARDS) },
     open: inMenu('Tips', TipsScreen),
@@ -217,12 +280,24 @@ const ROWS: Record<string, Row> = {
   },
 };
 
+const writeSucceeded = (stored: (good: RootState) => RootState) => ({
+  '204': stored,
+  'non-JSON': stored,
+  'malformed record': stored,
+});
+
 // Where a fault is a success by the read's own rule, what it stores; the screen then shows no notice.
 const SUCCESSES: Record<string, Partial<Record<Fault, (good: RootState) => RootState>>> = {
   // No terms exist for the country and language.
   'Licenses/get-last-text': {
     '204': (good) => ({ ...good, license: { ...good.license, licenseText: '' } }),
   },
+  // A write answered with a 2xx status has succeeded; its body is not read.
+  'notification/delete': writeSucceeded((good) => ({
+    ...good,
+    settings: { ...good.settings, notificationSetting: false },
+  })),
+  mail: writeSucceeded((good) => good),
   // Without a page the back end sends no body: there are no articles.
   'equipment-articles': {
     '204': (good) => ({ ...good, equipment: { ...good.equipment, articles: [] } }),
@@ -281,7 +356,7 @@ afterEach(() => {
 
 // Each read of the screen alone, and, where it has several, all of them at once.
 function faultedReads(row: Row): [string, (path: string) => boolean][] {
-  const paths = Object.keys(row.goods);
+  const paths = row.faulted ?? Object.keys(row.goods);
   const alone = paths.map((path): [string, (faulted: string) => boolean] => [
     path,
     (faulted) => faulted === path,
@@ -305,11 +380,13 @@ describe.each(Object.entries(ROWS))('%s', (name, row) => {
 
     await row.open(store);
     if (row.pulls) await act(async () => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    await row.press?.();
     await runTimersOut(act);
 
-    expect(data(store.getState())).toEqual(data(success ? success(good) : good));
+    const kept = row.restoredBy && !isFaulted(row.restoredBy) ? stored : good;
+    expect(data(store.getState())).toEqual(data(success ? success(kept) : kept));
     const shows = row.quiet?.[reads] ?? row.shows;
-    if (success) expect(screen.queryByText(ERROR)).toBeNull();
+    if (success) expect(screen.queryByText('notice' in shows ? shows.notice : ERROR)).toBeNull();
     else if ('notice' in shows) expect(screen.getByText(shows.notice)).toBeTruthy();
     else {
       expect(screen.queryByText(ERROR)).toBeNull();
