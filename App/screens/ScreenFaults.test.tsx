@@ -8,6 +8,7 @@ import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-nat
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
+import { AppConstants } from '../config/AppConstants';
 import { empowerment } from '../demo';
 import { GET_IS_LAST_VERSION_SIGNED, type AppStore, type RootState } from '../store';
 import I18n from '../translations/I18n';
@@ -22,6 +23,7 @@ import {
   startSignedIn,
   type Fault,
 } from '../../jest/harness/faults';
+import { reach, REDIRECT } from '../../jest/harness/identityPage';
 import { renderDeliveries, renderHome, renderScreen, renderTabs } from '../../jest/harness/navigation';
 import { stateWith, testStore } from '../../jest/harness/store';
 import { endTabTest, startTabTest } from '../../jest/harness/therapyTab';
@@ -40,6 +42,7 @@ import { TherapyInformationScreen } from './information/TherapyInformationScreen
 import { AppLoadingScreen } from './signin/AppLoadingScreen';
 import { DynamicInfoExtScreen } from './signin/DynamicInfoExtScreen';
 import { LicenseAgreementScreen } from './signin/LicenseAgreementScreen';
+import { SignInScreen } from './signin/SignInScreen';
 import { WalkThroughScreen } from './signin/WalkThroughScreen';
 import { MyDeliveriesScreen } from './therapy/MyDeliveriesScreen';
 import { MyGoalsScreen } from './therapy/MyGoalsScreen';
@@ -64,6 +67,8 @@ const PERSON = {
   points: 10,
 };
 const CARDS = [card('Stored card')];
+const ACCEPTANCE = 'patient-data/accept-last-license';
+const ACCEPT_ERROR = 'An error occurred. Please try again later';
 
 interface Row {
   // The screen's reads and their good answers.
@@ -88,6 +93,12 @@ interface Row {
 type Shows = { notice: string } | { kept: () => unknown[] };
 
 const drawnText = (text: string) => () => screen.queryAllByText(text);
+
+// The terms as the gate opens them for a patient who has not accepted them yet.
+function openTerms(store: AppStore) {
+  store.dispatch({ type: GET_IS_LAST_VERSION_SIGNED, payload: { isSigned: false } });
+  return renderScreen(LicenseAgreementScreen, { store, name: 'LicenseAgreement', below: ['Opener'] });
+}
 
 const inMenu = (route: string, Screen: ComponentType<never>, params?: object) => (store: AppStore) =>
   renderTabs(store, { screens: { [route]: Screen }, initial: route, params });
@@ -151,11 +162,34 @@ const ROWS: Record<string, Row> = {
   },
   'terms to accept': {
     goods: { [PERSONAL_DATA]: PERSON, 'Licenses/get-last-text': '<p>Terms</p>' },
-    open: (store) => {
-      store.dispatch({ type: GET_IS_LAST_VERSION_SIGNED, payload: { isSigned: false } });
-      return renderScreen(LicenseAgreementScreen, { store, name: 'LicenseAgreement', below: ['Opener'] });
-    },
+    open: openTerms,
     shows: { notice: ERROR },
+  },
+  'terms acceptance': {
+    goods: { [PERSONAL_DATA]: PERSON, 'Licenses/get-last-text': '<p>Terms</p>', [ACCEPTANCE]: {} },
+    faulted: [ACCEPTANCE],
+    open: openTerms,
+    press: async () => {
+      fireEvent.press(screen.getByRole('checkbox'));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Accept' })));
+    },
+    shows: { notice: ACCEPT_ERROR },
+  },
+  'sign-in page': {
+    goods: {
+      [AppConstants.refreshTokenUrl]: {
+        id_token: 'id.token',
+        refresh_token: 'rt',
+        refresh_token_expires_in: 1,
+      },
+    },
+    // Before the sign-in the store holds no patient.
+    before: () => stateWith({}),
+    open: (store) => renderScreen(SignInScreen, { store, name: 'SignIn', below: ['AuthStart'] }),
+    press: async () => {
+      reach(`${REDIRECT}#code=c1`);
+    },
+    shows: { notice: ACCEPT_ERROR },
   },
   'coach menu': {
     goods: { 'coachmenu-data': [{ groupName: 'g', sequenceOrder: 1, description: 'Stored topic' }] },
@@ -280,6 +314,11 @@ const ROWS: Record<string, Row> = {
   },
 };
 
+const accepted = (good: RootState): RootState => ({
+  ...good,
+  licenseState: { ...good.licenseState, isSigned: true },
+});
+
 const writeSucceeded = (stored: (good: RootState) => RootState) => ({
   '204': stored,
   'non-JSON': stored,
@@ -291,6 +330,11 @@ const SUCCESSES: Record<string, Partial<Record<Fault, (good: RootState) => RootS
   // No terms exist for the country and language.
   'Licenses/get-last-text': {
     '204': (good) => ({ ...good, license: { ...good.license, licenseText: '' } }),
+  },
+  // Only status 200 counts as accepted, whatever body comes with it.
+  [ACCEPTANCE]: {
+    'non-JSON': accepted,
+    'malformed record': accepted,
   },
   // A write answered with a 2xx status has succeeded; its body is not read.
   'notification/delete': writeSucceeded((good) => ({
@@ -380,7 +424,10 @@ describe.each(Object.entries(ROWS))('%s', (name, row) => {
 
     await row.open(store);
     if (row.pulls) await act(async () => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
-    await row.press?.();
+    if (row.press) {
+      await runTimersOut(act);
+      await row.press();
+    }
     await runTimersOut(act);
 
     const kept = row.restoredBy && !isFaulted(row.restoredBy) ? stored : good;

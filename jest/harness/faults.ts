@@ -97,17 +97,18 @@ export function tokenReply(fault: Fault): ScriptedReply {
   return json({ id_token: patientToken(), refresh_token: 'rt-renewed', refresh_token_expires_in: 86400 });
 }
 
-// Answers the faulted request(s) with the fault, the token endpoint as the
-// fault has it, and every other back-end path with its good body.
+// Answers the faulted request(s) with the fault, the token endpoint (unless
+// it is the faulted call) as the fault has it, and every other back-end path
+// with its good body.
 export function faultScript(
   fault: Fault,
   isFaulted: (request: SentRequest) => boolean,
   goodBodies: Record<string, unknown>,
 ) {
   return (request: SentRequest): ScriptedReply | 'hang' => {
-    if (!request.toBackend) return tokenReply(fault);
     const good = goodBodies[request.path];
     if (isFaulted(request)) return faultReply(fault, good);
+    if (!request.toBackend) return tokenReply(fault);
     return request.path in goodBodies ? json(good) : { status: 404 };
   };
 }
