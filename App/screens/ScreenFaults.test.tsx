@@ -371,7 +371,7 @@ async function goodStateOf(name: string, row: Row): Promise<RootState> {
   return state;
 }
 
-// When a load succeeded: a read beside the faulted one stores its good data anew.
+// When reads succeeded: a read beside the faulted one stores its good data anew, at a new time.
 const FETCH_TIMES = new Set(['dateFetched', 'lastUpdate']);
 const withoutFetchTimes = (value: unknown): unknown => {
   if (Array.isArray(value)) return value.map(withoutFetchTimes);

@@ -55,7 +55,7 @@ interface Row {
 }
 
 const unchanged = (good: RootState) => good;
-const failure = (failureType?: string, message?: string) => (): Outcome => ({
+const failure = (failureType?: string, message?: string): Outcome => ({
   kind: 'failure',
   failureType,
   message,
@@ -78,7 +78,7 @@ function read(
     run: (store) => store.dispatch(creator()),
     outcome: (fault) => {
       const expected = successes[fault];
-      return expected ? { kind: 'success', expected } : { kind: 'failure', failureType };
+      return expected ? { kind: 'success', expected } : failure(failureType);
     },
     ...more,
   };
@@ -283,7 +283,7 @@ const rows: Row[] = [
     outcome: (fault) =>
       isTwoHundred(fault)
         ? { kind: 'success', expected: unchanged }
-        : failure(undefined, I18n.t('errorMessage.registerError'))(),
+        : failure(undefined, I18n.t('errorMessage.registerError')),
   },
   {
     call: 'acceptLicense',
@@ -296,7 +296,7 @@ const rows: Row[] = [
     outcome: (fault) =>
       fault === 'non-JSON' || fault === 'malformed record'
         ? { kind: 'success', expected: withSlice('licenseState', { isSigned: true }) }
-        : failure(undefined, fault === '204' ? '204' : undefined)(),
+        : failure(undefined, fault === '204' ? '204' : undefined),
   },
   {
     call: 'sendMail',
@@ -307,7 +307,7 @@ const rows: Row[] = [
       const response = await sendMail('FR', 'Hello', null, null, { email: 'a@b.test' }, 'appVersion: 1');
       if (!response.ok) throw new Error('not sent');
     },
-    outcome: (fault) => (isTwoHundred(fault) ? { kind: 'success', expected: unchanged } : failure()()),
+    outcome: (fault) => (isTwoHundred(fault) ? { kind: 'success', expected: unchanged } : failure()),
   },
   {
     call: 'linkDeviceId',
@@ -376,13 +376,15 @@ beforeAll(async () => {
   const store = testStore(
     stateWith({ user: { patientId: SIGNED_IN_OID, countryCode: 'FR', languageCode: 'fr' } }),
   );
+  // The reads of a signed-in patient; the registration lookup comes before the sign-in.
   for (const row of rows) {
-    if (row.method !== 'GET') continue;
+    if (row.method !== 'GET' || row.call === 'validateUser') continue;
     const run = row.run(store);
     await jest.advanceTimersByTimeAsync(10);
     await run;
   }
   expect(store.types().filter((type) => type.includes('FAILED'))).toEqual([]);
+  expect(store.getState().user.patientId).toBe(SIGNED_IN_OID);
   goodState = store.getState();
   jest.useRealTimers();
 });
