@@ -33,7 +33,7 @@ const PERSON = { firstName: 'Ann', lastName: 'Lee', languageCode: 'en', countryC
 type Answers = Parameters<typeof answerBackend>[0];
 
 interface Row {
-  // The read that meets 401 twice: before the renewal and at its repeat.
+  // The read that the back end answers 401 every time, the repeat after a renewal included.
   path: string;
   // The other reads of the screen, all answered.
   answers?: Answers;

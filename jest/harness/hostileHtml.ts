@@ -29,6 +29,8 @@ export const HOSTILE_CASES: HostileCase[] = [
     'refresh-nested-tag',
     `<meta http-equiv=<meta http-equiv=refresh>refresh content="1;url=${HOSTILE_ORIGIN}/refresh-nested-tag">`,
   ),
+  // A target of the app's own origin once opened a new window at every refresh.
+  hostile('refresh-same-origin', '<meta http-equiv="&#114;efresh" content="1;url=/refresh-same-origin">'),
   hostile(
     'image-map',
     '<img src="https://media.example/map.png" usemap="#m"><map name="m">' +
