@@ -23,7 +23,8 @@ import {
   startSignedIn,
   type Fault,
 } from '../../jest/harness/faults';
-import { reach, REDIRECT } from '../../jest/harness/identityPage';
+import { nonceOf, page as identityPage, reach, REDIRECT } from '../../jest/harness/identityPage';
+import { identityToken } from '../../jest/harness/tenant';
 import { renderDeliveries, renderHome, renderScreen, renderTabs } from '../../jest/harness/navigation';
 import { stateWith, testStore } from '../../jest/harness/store';
 import { endTabTest, startTabTest } from '../../jest/harness/therapyTab';
@@ -42,6 +43,8 @@ import { TherapyInformationScreen } from './information/TherapyInformationScreen
 import { AppLoadingScreen } from './signin/AppLoadingScreen';
 import { DynamicInfoExtScreen } from './signin/DynamicInfoExtScreen';
 import { LicenseAgreementScreen } from './signin/LicenseAgreementScreen';
+import { RegisterScreen } from './signin/RegisterScreen';
+import { RegisterStep2Screen } from './signin/RegisterStep2Screen';
 import { SignInScreen } from './signin/SignInScreen';
 import { WalkThroughScreen } from './signin/WalkThroughScreen';
 import { MyDeliveriesScreen } from './therapy/MyDeliveriesScreen';
@@ -68,6 +71,7 @@ const PERSON = {
 };
 const CARDS = [card('Stored card')];
 const ACCEPTANCE = 'patient-data/accept-last-license';
+const REGISTRATION = 'patient-data/register-patient';
 const ACCEPT_ERROR = 'An error occurred. Please try again later';
 
 interface Row {
@@ -81,14 +85,18 @@ interface Row {
   before?: (good: RootState) => RootState;
   restoredBy?: string;
   // What stays drawn after a failed load: the failure notice, or the stored data.
-  shows: Shows;
+  shows: Shows | ((fault: Fault) => Shows);
   // Reads whose failure the screen shows otherwise.
   quiet?: Record<string, Shows>;
   // The calls given the fault, where not all of `goods`.
   faulted?: string[];
   // What the patient does once the screen is open.
   press?: () => Promise<void>;
+  // Where a fault is a success by the screen's own calls, beside the common ones below.
+  successes?: Record<string, Partial<Record<Fault, Stored>>>;
 }
+
+type Stored = (good: RootState) => RootState;
 
 type Shows = { notice: string } | { kept: () => unknown[] };
 
@@ -100,8 +108,38 @@ function openTerms(store: AppStore) {
   return renderScreen(LicenseAgreementScreen, { store, name: 'LicenseAgreement', below: ['Opener'] });
 }
 
+// What the sign-up page tells the form below it.
+const toldForm = jest.fn();
+
+// The identity token that the sign-up page hands back for the new account.
+function signUpToken(nonce: string): string {
+  return identityToken({
+    oid: 'new-oid',
+    nonce,
+    aud: AppConstants.client_id,
+    iss: AppConstants.identityIssuer,
+    exp: Math.floor(Date.now() / 1000) + 3600,
+  });
+}
+
+const LOOKUP_NOTICES: Partial<Record<Fault, string>> = {
+  '404': 'errorMessage.registerError',
+  '409': 'errorMessage.registerErrorAlreadyExists',
+};
+
 const inMenu = (route: string, Screen: ComponentType<never>, params?: object) => (store: AppStore) =>
   renderTabs(store, { screens: { [route]: Screen }, initial: route, params });
+
+const accepted = (good: RootState): RootState => ({
+  ...good,
+  licenseState: { ...good.licenseState, isSigned: true },
+});
+
+const writeSucceeded = (stored: Stored) => ({
+  '204': stored,
+  'non-JSON': stored,
+  'malformed record': stored,
+});
 
 const ROWS: Record<string, Row> = {
   'home tab': {
@@ -190,6 +228,56 @@ const ROWS: Record<string, Row> = {
       reach(`${REDIRECT}#code=c1`);
     },
     shows: { notice: ACCEPT_ERROR },
+  },
+  'registration form': {
+    goods: { 'patients/GetPatient': { patientId: 'FR-100388' } },
+    // Before the sign-in, with France chosen.
+    before: () => stateWith({ user: { countryCode: 'fr', languageCode: 'fr' } }),
+    open: (store) => renderScreen(RegisterScreen, { store, name: 'Register', below: ['AuthStart'] }),
+    press: async () => {
+      fireEvent.press(screen.getByText('Ok'));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      fireEvent.changeText(screen.getByTestId('field-deviceId'), '22193100977');
+      fireEvent.changeText(screen.getByTestId('field-name'), 'Lucie');
+      fireEvent.changeText(screen.getByTestId('field-surname'), 'Moreau');
+      fireEvent(screen.getByTestId('field-dateOfBirth'), 'pressIn');
+      fireEvent.press(screen.getByText('Confirm'));
+      fireEvent.press(
+        screen.getByRole('checkbox', { name: "I've read and accept the user license agreement" }),
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('register-submit')));
+    },
+    // The lookup tells no such patient and an earlier registration apart from a failure of the service.
+    shows: (fault) => ({
+      notice: I18n.t(LOOKUP_NOTICES[fault] ?? 'errorMessage.serviceError'),
+    }),
+  },
+  'sign-up page': {
+    goods: { [REGISTRATION]: {}, [ACCEPTANCE]: {} },
+    // The lookup has found the patient.
+    before: () => stateWith({ user: { countryCode: 'DE', languageCode: 'de', patientId: 'DE-200954' } }),
+    open: (store) =>
+      renderScreen(RegisterStep2Screen, {
+        store,
+        name: 'RegisterStep2',
+        below: ['AuthStart', 'Register'],
+        params: { setPrevScreenError: toldForm },
+      }),
+    press: async () => {
+      reach(`${REDIRECT}#id_token=${signUpToken(nonceOf(identityPage().source.uri))}`);
+    },
+    // Back on the form, which is told why.
+    shows: {
+      kept: () =>
+        toldForm.mock.calls.some(([text]) => text === ACCEPT_ERROR)
+          ? screen.queryAllByText('at Register')
+          : [],
+    },
+    // A registration answered 2xx goes on to the acceptance, which the good answer makes.
+    successes: {
+      [REGISTRATION]: writeSucceeded(accepted),
+      'every read': { 'non-JSON': accepted, 'malformed record': accepted },
+    },
   },
   'coach menu': {
     goods: { 'coachmenu-data': [{ groupName: 'g', sequenceOrder: 1, description: 'Stored topic' }] },
@@ -314,19 +402,8 @@ const ROWS: Record<string, Row> = {
   },
 };
 
-const accepted = (good: RootState): RootState => ({
-  ...good,
-  licenseState: { ...good.licenseState, isSigned: true },
-});
-
-const writeSucceeded = (stored: (good: RootState) => RootState) => ({
-  '204': stored,
-  'non-JSON': stored,
-  'malformed record': stored,
-});
-
 // Where a fault is a success by the read's own rule, what it stores; the screen then shows no notice.
-const SUCCESSES: Record<string, Partial<Record<Fault, (good: RootState) => RootState>>> = {
+const SUCCESSES: Record<string, Partial<Record<Fault, Stored>>> = {
   // No terms exist for the country and language.
   'Licenses/get-last-text': {
     '204': (good) => ({ ...good, license: { ...good.license, licenseText: '' } }),
@@ -364,7 +441,9 @@ async function goodStateOf(name: string, row: Row): Promise<RootState> {
   await row.open(store);
   await runTimersOut(act);
   expect(screen.queryByText(ERROR)).toBeNull();
-  if ('kept' in row.shows) expect(row.shows.kept().length).toBeGreaterThan(0);
+  // What a press brings shows only after it.
+  if (!row.press && typeof row.shows === 'object' && 'kept' in row.shows)
+    expect(row.shows.kept().length).toBeGreaterThan(0);
   await cleanupAsync();
   const state = store.getState();
   goodStates.set(name, state);
@@ -389,6 +468,7 @@ const withoutFetchTimes = (value: unknown): unknown => {
 const data = ({ nav: _nav, tips, ...slices }: RootState) => withoutFetchTimes({ ...slices, tips: tips.tips });
 
 beforeEach(async () => {
+  toldForm.mockClear();
   await startSignedIn();
   startTabTest();
 });
@@ -420,7 +500,7 @@ describe.each(Object.entries(ROWS))('%s', (name, row) => {
     answerBy(
       faultScript(fault, (request) => request.path in row.goods && isFaulted(request.path), row.goods),
     );
-    const success = SUCCESSES[reads]?.[fault];
+    const success = (row.successes?.[reads] ?? SUCCESSES[reads])?.[fault];
 
     await row.open(store);
     if (row.pulls) await act(async () => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
@@ -432,7 +512,7 @@ describe.each(Object.entries(ROWS))('%s', (name, row) => {
 
     const kept = row.restoredBy && !isFaulted(row.restoredBy) ? stored : good;
     expect(data(store.getState())).toEqual(data(success ? success(kept) : kept));
-    const shows = row.quiet?.[reads] ?? row.shows;
+    const shows = row.quiet?.[reads] ?? (typeof row.shows === 'function' ? row.shows(fault) : row.shows);
     if (success) expect(screen.queryByText('notice' in shows ? shows.notice : ERROR)).toBeNull();
     else if ('notice' in shows) expect(screen.getByText(shows.notice)).toBeTruthy();
     else {
