@@ -7,12 +7,6 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('react-native-pdf', () => require('./mocks/react-native-pdf'));
-// Icon fonts count as loaded, so icons draw at once instead of updating after a test has moved on.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: jest.fn(() => Promise.resolve()),
-}));
 // AES-GCM through the library's own web implementation, on Node's WebCrypto,
 // so the store's entry is really sealed and opened.
 jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
