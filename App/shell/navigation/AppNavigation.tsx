@@ -8,9 +8,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
-import { screenFor } from '../screens';
+import { preloadLaterScreens, screenFor } from '../screens';
 import { TabBar } from '../TabBar';
 import { headerOptions, HeaderStyles } from './HeaderOptions';
 import { APP_ROUTES, AUTH_ROUTES, TAB_ROUTES, type RouteEntry } from './routes';
@@ -137,6 +137,10 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 const documentTitle = { formatter: () => 'Neru' };
 
 export function AppNavigation() {
+  // A failed load shows on the screen that waits for it.
+  useEffect(() => {
+    preloadLaterScreens().catch(() => undefined);
+  }, []);
   return (
     // A route of a nested navigator is found from any screen (a pushed screen over the tabs
     // opens a tab's route).
