@@ -105,6 +105,12 @@ function AuthStack() {
 }
 
 function AppStack() {
+  // Every screen of the signed-in part after its gate is a later screen: they load while the
+  // gate fetches the patient's data. Signed out, they load when the patient first opens one,
+  // so the start screen answers at once. A failed load shows on the screen that waits for it.
+  useEffect(() => {
+    preloadLaterScreens().catch(() => undefined);
+  }, []);
   return (
     <AppNavigator.Navigator
       initialRouteName="Tabs"
@@ -137,10 +143,6 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 const documentTitle = { formatter: () => 'Neru' };
 
 export function AppNavigation() {
-  // A failed load shows on the screen that waits for it.
-  useEffect(() => {
-    preloadLaterScreens().catch(() => undefined);
-  }, []);
   return (
     // A route of a nested navigator is found from any screen (a pushed screen over the tabs
     // opens a tab's route).

@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
 let later: LaterScreenTable | undefined;
 let laterLoad: Promise<LaterScreenTable> | undefined;
 
-// Started once the first screen is drawn, so that a later screen rarely waits. A load
-// that failed (on the web build, its bundle did not arrive) is tried again on the next call.
+// Loads the later screens once. A load that failed (on the web build, their bundle did not
+// arrive) is tried again on the next call.
 export function preloadLaterScreens(): Promise<LaterScreenTable> {
   laterLoad ??= loadLaterScreens().then(
     (table) => (later = table),
