@@ -30,6 +30,9 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Sandboxed frames of no origin (the app's server-HTML views) get a process of their own,
+  // whose requests Playwright neither sees nor routes; kept in the page's process, they are.
+  '--disable-features=IsolateSandboxedIframes',
 ];
 
 function launchChromium() {

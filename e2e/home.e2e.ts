@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import en from '../App/translations/en';
-import { appUrl, finishWalkThrough, launchBrowser, openPage, signIn } from './browser';
+import de from '../App/translations/languages/de.json';
+import { appUrl, backEndControl, finishWalkThrough, launchBrowser, openPage, signIn } from './browser';
 
 let browser: Browser;
 
@@ -79,4 +80,44 @@ test('a drag that starts on the usage ring scrolls the home tab and opens nothin
   await ring.tap();
   await page.getByText(TRACKER_TITLE).waitFor();
   expect(problems).toEqual([]);
+});
+
+// The account of renewal@neru.test (devserver/backend/fixtures/patients.js), whom no other browser test signs in.
+const RENEWAL_OID = 'e3a7c9d1-6b2f-4e8a-8c4d-1f3b5d7e9a24';
+const THERAPY_DATA = '/api/patients/GetTherapyData';
+
+test('a home read that the back end refuses again after a granted renewal shows the failure notice; its retry lands once the back end answers', async () => {
+  const { page, problems } = await openPage(browser);
+  await page.goto(appUrl());
+  await signIn(page, 'renewal@neru.test');
+  await finishWalkThrough(page);
+  await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
+
+  const reads: number[] = [];
+  const renewals: string[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname === THERAPY_DATA) reads.push(response.status());
+    if (url.pathname.endsWith('/token') && response.request().postData()?.includes('grant_type=refresh_token'))
+      renewals.push(String(response.status()));
+  });
+  // The therapy data are read only when the home tab is first shown, so the retry does without them.
+  await backEndControl('fault', { call: 'fetchTherapyInfo', kind: '401', oid: RENEWAL_OID });
+  try {
+    await page.reload();
+    const notice = page.getByText(de.errorMessage.errorRecentData);
+    await notice.waitFor({ timeout: 20000 });
+    expect(reads).toEqual([401, 401]);
+    expect(renewals).toEqual(['200']);
+    expect(await page.getByTestId('usage-ring').isVisible()).toBe(true);
+    await page.screenshot({ path: 'e2e/artifacts/home-refused-after-renewal.png' });
+  } finally {
+    await backEndControl('clear', { call: 'fetchTherapyInfo' });
+  }
+
+  await page.getByText(de.contact.retry, { exact: true }).click();
+  await page.getByText(de.errorMessage.errorRecentData).waitFor({ state: 'detached', timeout: 20000 });
+  // Only the two refused reads may have left their marks in the console.
+  expect(problems.filter((problem) => !problem.includes('401'))).toEqual([]);
+  expect(problems.length).toBeLessThanOrEqual(2);
 });

@@ -41,7 +41,7 @@ describe('renderContentItem', () => {
       ' HTTP://cdn.example/a.png?x=1&y="2"><script>',
       '<img src="HTTP://cdn.example/a.png?x=1&amp;y=&quot;2&quot;&gt;&lt;script&gt;" alt="">',
     ],
-    ["https://cdn.example/a'b.png", '<img src="https://cdn.example/a&#39;b.png" alt="">'],
+    ["https://cdn.example/a'b.png", '<img src="https://cdn.example/a\'b.png" alt="">'],
     ['javascript:alert(1)', null],
     ['data:image/png;base64,AAAA', null],
     ['//cdn.example/a.png', null],

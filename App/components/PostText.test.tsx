@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { PostText } from './PostText';
+import { MAX_WEB_HEIGHT } from './ServerHtml';
 
 jest.mock('react-native-webview', () => require('../../jest/mocks/react-native-webview'));
 
@@ -27,15 +28,15 @@ describe('PostText', () => {
     expect(html().endsWith(`<body>${expected}`)).toBe(true);
   });
 
-  test('puts the fixed head before the text, with a policy that runs none of the text’s scripts', () => {
-    render(<PostText text={'<script>steal()</script><img src=x onerror="steal()">'} />);
+  test('puts the fixed head before the text, which reaches the view sanitized, behind a policy that runs no script', () => {
+    render(<PostText text={'<p>a</p><script>steal()</script><img src=x onerror="steal()">'} />);
     const page = html();
     const policyAt = page.indexOf(`content="script-src 'none';`);
     expect(policyAt).toBeGreaterThan(0);
     expect(policyAt).toBeLessThan(page.indexOf('<style>'));
     expect(page).toContain('maximum-scale=5.0');
     expect(page).toContain('p:empty{display:none !important;}');
-    expect(page.indexOf('<script>steal()')).toBeGreaterThan(page.indexOf('<body>'));
+    expect(page.endsWith('<body><p>a</p><img>')).toBe(true);
   });
 
   test('is 50 high until the page reports its height, then exactly that height', () => {
@@ -58,41 +59,29 @@ describe('PostText', () => {
     },
   );
 
-  test.each([
-    ['a tapped web link', { url: 'https://example.org/a', navigationType: 'click', isTopFrame: true }, true],
-    ['a link on a phone that reports no kind', { url: 'http://example.org/', navigationType: 'other' }, true],
-    ['a mail address', { url: 'mailto:care@example.org', navigationType: 'click', isTopFrame: true }, true],
-    ['a phone number', { url: 'tel:+4930123', navigationType: 'click', isTopFrame: true }, true],
-    ['a script address', { url: 'javascript:alert(1)', navigationType: 'click', isTopFrame: true }, false],
-    ['a file', { url: 'file:///etc/hosts', navigationType: 'click', isTopFrame: true }, false],
-    ['another app', { url: 'intent://x#Intent;end', navigationType: 'click', isTopFrame: true }, false],
-    [
-      'a frame inside the content',
-      { url: 'https://example.org/embed', navigationType: 'other', isTopFrame: false },
-      false,
-    ],
-    [
-      'a form sent',
-      { url: 'https://example.org/form', navigationType: 'formsubmit', isTopFrame: true },
-      false,
-    ],
-  ])('cancels every navigation and opens only allowed links outside: %s', (_case, request, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<PostText text="<a href='x'>x</a>" />);
-    expect(nativeProps().onShouldStartLoadWithRequest(request)).toBe(false);
-    expect(openURL.mock.calls).toEqual(opened ? [[request.url]] : []);
-    openURL.mockRestore();
+  test('is never taller than the maximum, whatever the page reports', () => {
+    render(<PostText text="<p>a</p>" />);
+    post('33554426');
+    expect(heights()).toEqual([MAX_WEB_HEIGHT, MAX_WEB_HEIGHT]);
   });
 
-  test('lets its own page load and survives a link the system cannot open', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-    render(<PostText text="<p>a</p>" />);
-    expect(nativeProps().onShouldStartLoadWithRequest({ url: 'about:blank', navigationType: 'other' })).toBe(
-      true,
+  test('hands the links the patient taps to the system, and cancels every navigation', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<PostText text="<a href='https://example.org/a'>x</a>" />);
+    expect(
+      nativeProps().onShouldStartLoadWithRequest({ url: 'https://example.org/a', navigationType: 'other' }),
+    ).toBe(false);
+    expect(
+      nativeProps().onShouldStartLoadWithRequest({ url: 'https://example.org/a', navigationType: 'click' }),
+    ).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    const token = /var token="([0-9a-f]{32})"/.exec(nativeProps().injectedJavaScript)?.[1];
+    act(() =>
+      nativeProps().onMessage({
+        nativeEvent: { data: JSON.stringify({ token, kind: 'tap', data: 'https://example.org/a' }) },
+      }),
     );
-    expect(nativeProps().onShouldStartLoadWithRequest({ url: 'tel:1', navigationType: 'click' })).toBe(false);
-    await act(async () => {});
-    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL.mock.calls).toEqual([['https://example.org/a']]);
     openURL.mockRestore();
   });
 });

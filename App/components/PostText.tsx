@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Linking, View } from 'react-native';
+import { View } from 'react-native';
 
-import { WebView, type WebViewMessageEvent, type WebViewRequest } from '../platform/WebView';
+import { WebView, type WebViewMessageEvent } from '../platform/WebView';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import styles from './PostTextStyle';
+import { openTappedLink, readReportedHeight, sanitizeServerHtml } from './ServerHtml';
 
 const initialHeight = 50;
 
@@ -25,28 +26,6 @@ const reportHeight =
   '(function(){function report(){window.ReactNativeWebView.postMessage(' +
   'String(document.documentElement.scrollHeight));}setTimeout(report,100);setTimeout(report,1000);})();true;';
 
-const wholeNumber = /^\d+(\.\d+)?$/;
-
-// Only the height the page was asked for is taken: a positive decimal number.
-function readHeight(data: string): number | null {
-  const trimmed = data.trim();
-  if (!wholeNumber.test(trimmed)) return null;
-  const height = Math.floor(Number(trimmed));
-  return Number.isFinite(height) && height > 0 ? height : null;
-}
-
-const outsideSchemes = /^(https?|mailto|tel):/i;
-
-// The view shows only its own HTML: every navigation is cancelled, and a tapped link goes to
-// the system when the system is the right place for it.
-function onShouldStartLoadWithRequest({ url, navigationType, isTopFrame }: WebViewRequest): boolean {
-  const tapped =
-    isTopFrame !== false &&
-    (navigationType === undefined || navigationType === 'click' || navigationType === 'other');
-  if (tapped && outsideSchemes.test(url)) Linking.openURL(url).catch(() => undefined);
-  return false;
-}
-
 function collapseWhiteSpace(text: string): string {
   return text.replace(/\s{2,}/g, ' ');
 }
@@ -58,11 +37,11 @@ export type PostTextProps = {
 
 export function PostText({ text, isAccordion = false }: PostTextProps) {
   const [webheight, setWebheight] = useState(initialHeight);
-  const source = useMemo(() => ({ html: head + collapseWhiteSpace(text) }), [text]);
+  const source = useMemo(() => ({ html: head + collapseWhiteSpace(sanitizeServerHtml(text)) }), [text]);
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const height = readHeight(nativeEvent.data);
-    if (height !== null) setWebheight(height);
+    const height = readReportedHeight(nativeEvent.data);
+    if (height !== null && height > 0) setWebheight(height);
   };
 
   return (
@@ -75,7 +54,7 @@ export function PostText({ text, isAccordion = false }: PostTextProps) {
         allowsFullscreenVideo
         injectedJavaScript={reportHeight}
         onMessage={onMessage}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onLinkTapped={openTappedLink}
       />
     </View>
   );

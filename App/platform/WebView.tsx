@@ -1,9 +1,14 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
+import {
+  WebView as NativeWebView,
+  type WebViewMessageEvent as NativeMessageEvent,
+} from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { withScriptPolicy } from './HtmlScriptPolicy';
 import type { WebViewProps } from './WebView.types';
+import { makeToken, readPageMessage, tapWatcher } from './WebViewPage';
 
 export type {
   WebViewErrorEvent,
@@ -16,10 +21,13 @@ export type {
 // The html source's own document: it loads without asking.
 const htmlDocument = 'about:blank';
 
+const sendToApp = 'function(message){window.ReactNativeWebView.postMessage(JSON.stringify(message));}';
+
 export function WebView({
   source,
   style,
   onShouldStartLoadWithRequest,
+  onLinkTapped,
   onNavigationStateChange,
   injectedJavaScript,
   onMessage,
@@ -40,6 +48,28 @@ export function WebView({
     () => (isHtml ? { html: withScriptPolicy(content, "'none'") } : { uri: content }),
     [isHtml, content],
   );
+  const [token] = useState(makeToken);
+  // An html page shows only itself; its links reach the app as taps, after the page has loaded.
+  const pageScript = isHtml
+    ? `${tapWatcher(token, sendToApp)}${injectedJavaScript ?? ''};true;`
+    : injectedJavaScript;
+
+  const shouldStartLoad = (request: ShouldStartLoadRequest): boolean =>
+    isHtml
+      ? request.url === htmlDocument
+      : (onShouldStartLoadWithRequest?.({
+          url: request.url,
+          navigationType: request.navigationType,
+          isTopFrame: request.isTopFrame,
+        }) ?? true);
+
+  const passMessage = (event: NativeMessageEvent) => {
+    const data = String(event.nativeEvent.data);
+    const message = isHtml ? readPageMessage(data, token) : null;
+    if (message === null) onMessage?.({ nativeEvent: { data } });
+    else if (message.kind === 'tap') onLinkTapped?.(message.data);
+  };
+
   return (
     <NativeWebView
       source={nativeSource}
@@ -57,23 +87,12 @@ export function WebView({
       bounces={bounces}
       scalesPageToFit={scalesPageToFit}
       allowsFullscreenVideo={allowsFullscreenVideo}
-      injectedJavaScript={injectedJavaScript}
-      onShouldStartLoadWithRequest={
-        onShouldStartLoadWithRequest &&
-        ((request) =>
-          (isHtml && request.url === htmlDocument) ||
-          onShouldStartLoadWithRequest({
-            url: request.url,
-            navigationType: request.navigationType,
-            isTopFrame: request.isTopFrame,
-          }))
-      }
+      injectedJavaScript={pageScript}
+      onShouldStartLoadWithRequest={shouldStartLoad}
       onNavigationStateChange={
         onNavigationStateChange && ((state) => onNavigationStateChange({ url: state.url }))
       }
-      onMessage={
-        onMessage && ((event) => onMessage({ nativeEvent: { data: String(event.nativeEvent.data) } }))
-      }
+      onMessage={passMessage}
       onError={
         onError &&
         ((event) => onError({ nativeEvent: { description: String(event.nativeEvent.description) } }))

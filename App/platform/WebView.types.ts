@@ -2,8 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource = { html: string } | { uri: string };
 
-// What the view is asked before it follows a navigation; `navigationType` is "click" for a
-// tapped link where the platform tells taps apart (Android reports every one as "other").
+// What the view is asked before it follows a navigation of an address source; `navigationType`
+// is "click" for a tapped link where the platform tells taps apart.
 export interface WebViewRequest {
   url: string;
   navigationType?: string;
@@ -21,8 +21,11 @@ export interface WebViewErrorEvent {
 export interface WebViewProps {
   source: WebViewSource;
   style?: StyleProp<ViewStyle>;
-  // Asked about every navigation but the loading of an html source itself; false cancels it.
+  // Address sources: asked about every navigation; false cancels it.
   onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
+  // Html sources show nothing but their html: every navigation is cancelled, and a link that
+  // the patient tapped is handed here instead.
+  onLinkTapped?: (url: string) => void;
   onNavigationStateChange?: (state: { url: string }) => void;
   // Runs once each loaded page has finished loading; an html source runs no scripts of its own.
   injectedJavaScript?: string;

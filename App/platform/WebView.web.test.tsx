@@ -8,6 +8,10 @@ import type { WebViewProps } from './WebView.types';
 import { WebView } from './WebView.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The browser's own random source; the native module behind the adapter is not there under react-native-web.
+jest.mock('./RandomBytes', () => ({
+  randomBytes: (length: number) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
+}));
 
 type Root = { render(node: ReactNode): void; unmount(): void };
 // The project carries no type declarations for react-dom.
@@ -55,77 +59,116 @@ function standAt(frame: HTMLIFrameElement, href: string | null, document = frame
 }
 
 const load = (frame: HTMLIFrameElement) => act(() => void frame.dispatchEvent(new Event('load')));
+const srcdocOf = (frame: HTMLIFrameElement) => frame.getAttribute('srcdoc') ?? '';
 const policyNonce = (srcdoc: string) => /content="script-src 'nonce-([0-9a-f]{32})';/.exec(srcdoc)?.[1];
 
+// The app's script at the end of an html frame's page, run against a page of the test's own.
+function runPageScript(frame: HTMLIFrameElement, page: Document) {
+  const script = /<script nonce="[0-9a-f]{32}">(.*)<\/script>$/s.exec(srcdocOf(frame))?.[1] ?? '';
+  const posted: { message: unknown; origin: string }[] = [];
+  const onLoad: (() => void)[] = [];
+  const pageWindow = {
+    parent: { postMessage: (message: unknown, origin: string) => posted.push({ message, origin }) },
+    addEventListener: (type: string, listener: () => void) => type === 'load' && onLoad.push(listener),
+  };
+  new Function('window', 'document', script)(pageWindow, page);
+  const finishLoading = () => onLoad.forEach((listener) => listener());
+  return { posted, finishLoading };
+}
+
+// What the frame's page says, as this page receives it.
+function say(frame: HTMLIFrameElement, data: unknown, source: unknown = frame.contentWindow) {
+  act(() => void window.dispatchEvent(new MessageEvent('message', { data, source: source as Window })));
+}
+
+const tokenOf = (frame: HTMLIFrameElement) => /var token="([0-9a-f]{32})"/.exec(srcdocOf(frame))?.[1];
+
 describe('WebView on the web build', () => {
-  test.each([
-    ['without a script of the app', undefined, 'allow-same-origin'],
-    ['with the app’s own script', 'report()', 'allow-same-origin allow-scripts'],
-  ])(
-    'puts html %s into a sandboxed srcdoc that only the app’s nonce may script',
-    async (_case, script, sandbox) => {
-      const frame = await show({
-        source: { html: '<!DOCTYPE html><p>a</p><script>steal()</script>' },
-        injectedJavaScript: script,
-      });
-      expect(frame.getAttribute('sandbox')).toBe(sandbox);
-      const srcdoc = frame.getAttribute('srcdoc') ?? '';
-      expect(srcdoc.startsWith('<!DOCTYPE html><meta http-equiv="Content-Security-Policy"')).toBe(true);
-      expect(policyNonce(srcdoc)).toBeDefined();
+  describe('an html source', () => {
+    test("goes into a frame of no origin whose page only the app's script, at its end, may script", async () => {
+      const frame = await show({ source: { html: '<!DOCTYPE html><p>a</p><script>steal()</script>' } });
+      expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
       expect(frame.hasAttribute('src')).toBe(false);
-    },
-  );
-
-  test('runs the injected script in the frame with the policy’s nonce once the content has loaded', async () => {
-    const onLoadEnd = jest.fn();
-    const frame = await show({ source: { html: '<p>a</p>' }, injectedJavaScript: 'report()', onLoadEnd });
-    const page = document.implementation.createHTMLDocument('content');
-    standAt(frame, 'about:srcdoc', page);
-    load(frame);
-    const script = page.querySelector('script') as HTMLScriptElement;
-    expect(script.nonce).toBe(policyNonce(frame.getAttribute('srcdoc')!));
-    expect(script.textContent).toContain('window.ReactNativeWebView=');
-    expect(script.textContent?.endsWith('report()')).toBe(true);
-    expect(onLoadEnd).toHaveBeenCalledTimes(1);
-  });
-
-  test('asks about a tapped link in html content and keeps the content when refused', async () => {
-    const ask = jest.fn(() => false);
-    const frame = await show({
-      source: { html: '<a href="https://x.example/a">a</a>' },
-      onShouldStartLoadWithRequest: ask,
+      const srcdoc = srcdocOf(frame);
+      expect(srcdoc.startsWith('<!DOCTYPE html><meta http-equiv="Content-Security-Policy"')).toBe(true);
+      const nonce = policyNonce(srcdoc);
+      expect(srcdoc.endsWith('</script>')).toBe(true);
+      expect(srcdoc.lastIndexOf(`<script nonce="${nonce}">`)).toBeGreaterThan(srcdoc.indexOf('steal()'));
     });
-    const page = document.implementation.createHTMLDocument('content');
-    page.body.innerHTML = '<a href="https://x.example/a"><b>a</b></a><span>plain</span>';
-    const view = standAt(frame, 'about:srcdoc', page);
-    load(frame);
 
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
-    page.querySelector('b')!.dispatchEvent(tap);
-    expect(tap.defaultPrevented).toBe(true);
-    expect(ask).toHaveBeenCalledWith({
-      url: 'https://x.example/a',
-      navigationType: 'click',
-      isTopFrame: true,
+    test("its script says when the page has loaded, then runs the app's script, speaking only to this origin", async () => {
+      const frame = await show({
+        source: { html: '<p>a</p>' },
+        injectedJavaScript: 'window.ReactNativeWebView.postMessage(480)',
+      });
+      const { posted, finishLoading } = runPageScript(
+        frame,
+        document.implementation.createHTMLDocument('content'),
+      );
+      expect(posted).toEqual([]);
+      finishLoading();
+      const token = tokenOf(frame);
+      expect(posted).toEqual([
+        { message: { token, kind: 'load', data: '' }, origin: window.location.origin },
+        { message: { token, kind: 'message', data: '480' }, origin: window.location.origin },
+      ]);
     });
-    expect(view.location.assign).not.toHaveBeenCalled();
 
-    page.querySelector('span')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    expect(ask).toHaveBeenCalledTimes(1);
-  });
+    test('takes messages of its own frame that bear its token, and nothing else', async () => {
+      const onMessage = jest.fn();
+      const onLinkTapped = jest.fn();
+      const onLoadEnd = jest.fn();
+      const frame = await show({
+        source: { html: '<p>a</p>' },
+        onMessage,
+        onLinkTapped,
+        onLoadEnd,
+        startInLoadingState: true,
+      });
+      standAt(frame, null);
+      const token = tokenOf(frame);
+      expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+      say(frame, { token, kind: 'load', data: '' });
+      say(frame, { token, kind: 'load', data: '' });
+      expect(onLoadEnd).toHaveBeenCalledTimes(1);
+      expect(host.querySelector('[role="progressbar"]')).toBeNull();
+      say(frame, { token, kind: 'message', data: '480' });
+      say(frame, { token, kind: 'tap', data: 'https://x.example/a' });
+      say(frame, { token: 'f'.repeat(32), kind: 'message', data: '999' });
+      say(frame, '998');
+      say(frame, { kind: 'tap', data: 'https://y.example/' });
+      say(frame, { token, kind: 'message', data: '997' }, { postMessage: jest.fn() });
+      say(frame, { token, kind: 'message', data: '996' }, window);
+      expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: '480' } }]]);
+      expect(onLinkTapped.mock.calls).toEqual([['https://x.example/a']]);
+    });
 
-  test.each([
-    ['a page of this origin', `${window.location.origin}/elsewhere`],
-    ['a page of another origin', null],
-  ])('puts html content back when it navigates by itself to %s', async (_case, href) => {
-    const ask = jest.fn(() => false);
-    const frame = await show({ source: { html: '<p>a</p>' }, onShouldStartLoadWithRequest: ask });
-    standAt(frame, href);
-    load(frame);
-    const restored = host.querySelector('iframe') as HTMLIFrameElement;
-    expect(restored).not.toBe(frame);
-    expect(restored.getAttribute('srcdoc')).toContain('<p>a</p>');
-    expect(ask).toHaveBeenCalledTimes(href === null ? 0 : 1);
+    test('cancels every click on a link and reports only those of the patient', async () => {
+      const frame = await show({ source: { html: '<a href="https://x.example/a">a</a>' } });
+      const page = document.implementation.createHTMLDocument('content');
+      page.body.innerHTML = '<a href="https://x.example/a"><b>a</b></a><span>plain</span>';
+      const { posted } = runPageScript(frame, page);
+      const scripted = new MouseEvent('click', { bubbles: true, cancelable: true });
+      page.querySelector('b')!.dispatchEvent(scripted);
+      expect(scripted.defaultPrevented).toBe(true);
+      const plain = new MouseEvent('click', { bubbles: true, cancelable: true });
+      page.querySelector('span')!.dispatchEvent(plain);
+      expect(plain.defaultPrevented).toBe(false);
+      expect(posted.filter(({ message }) => (message as { kind: string }).kind === 'tap')).toEqual([]);
+    });
+
+    test('puts its content back when the frame loads anything after it', async () => {
+      const frame = await show({ source: { html: '<p>a</p>' } });
+      standAt(frame, null);
+      load(frame);
+      expect(host.querySelector('iframe')).toBe(frame);
+      say(frame, { token: tokenOf(frame), kind: 'load', data: '' });
+      load(frame);
+      const restored = host.querySelector('iframe') as HTMLIFrameElement;
+      expect(restored).not.toBe(frame);
+      expect(srcdocOf(restored)).toContain('<p>a</p>');
+      expect(tokenOf(restored)).not.toBe(tokenOf(frame));
+    });
   });
 
   test('loads an address of its own origin and reports each page, blanking the frame when refused', async () => {
@@ -173,21 +216,5 @@ describe('WebView on the web build', () => {
     load(frame);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(frame.getAttribute('src')).toBe('about:blank');
-  });
-
-  test('passes on text messages of its own frame only', async () => {
-    const onMessage = jest.fn();
-    const frame = await show({ source: { html: '<p>a</p>' }, onMessage });
-    const view = standAt(frame, 'about:srcdoc');
-    const other = { postMessage: jest.fn() };
-    act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data: '480', source: view as unknown as Window }));
-      window.dispatchEvent(new MessageEvent('message', { data: '999', source: other as unknown as Window }));
-      window.dispatchEvent(new MessageEvent('message', { data: '998', source: window }));
-      window.dispatchEvent(
-        new MessageEvent('message', { data: { height: 5 }, source: view as unknown as Window }),
-      );
-    });
-    expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: '480' } }]]);
   });
 });

@@ -3,10 +3,15 @@ import type { LicenseSignedStatus } from '../types/Records';
 import { readLicenseSignedStatus, text } from './Answers';
 import { demoAnswer, readAnswer, type ServiceResponse } from './ServiceResponse';
 
-// The terms come as HTML text; 204 without a body (null) means there are none
-// for the country and language.
+// A page of its own (an error page of a proxy, say) is not the terms, which are a fragment.
+const wholeDocument = /<(!doctype|html|head|body)[\s>]/i;
+
+// The terms come as an HTML fragment; 204 without a body (null) means there are none for the
+// country and language.
 function readTermsAnswer(data: unknown, status: number): string | null | undefined {
-  return data === undefined && status === 204 ? null : text(data);
+  if (data === undefined && status === 204) return null;
+  const terms = text(data);
+  return terms === undefined || wholeDocument.test(terms) ? undefined : terms;
 }
 
 export async function fetchLicense(

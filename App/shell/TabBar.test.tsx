@@ -201,6 +201,18 @@ describe('what the bar asks of the back end', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('GoalsTab');
   });
 
+  test('Goals whose refresh meets 401 opens the goals tab at once, while the renewal still runs', async () => {
+    renewal.mockReturnValue(new Promise(() => undefined));
+    services.fetchPersonalData.mockResolvedValue(failed(401));
+    const { navigation } = setUp({ mainMenu: menu([['GoalsTab', 1]]), user: { dateFetched: hoursAgo(25) } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-GoalsTab'));
+      await flush();
+    });
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('GoalsTab');
+  });
+
   test('switching the language in the store draws the labels in the new language', async () => {
     const { store } = setUp({
       mainMenu: [{ page: 'MyDeliveriesTab', order: 1, description: 'therapyCalculation.myDeliveries' }],

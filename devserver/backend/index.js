@@ -22,6 +22,7 @@
  * Control endpoint under the same prefix, for browser tests (no X-Version needed):
  *   POST __control/fault  body {"call": "fetchAlerts", "kind": "hang", "times": 1, "oid": "..."}  -> 204
  *   POST __control/clear  -> 204 (all faults gone, hanging requests dropped)
+ *   POST __control/clear  body {"call": "fetchAlerts"}  -> 204 (that call's fault gone, the others kept)
  *   GET  __control/mail   -> the support messages accepted, oldest first, each
  *                            {"oid": the sender's account, "body": the request's JSON body}
  *   GET  __control/device-links  -> the installations linked for pushes, with their patient and channel
@@ -701,12 +702,15 @@ function createBackend(options = {}) {
       return ok([...state.deviceLinks].map(([installationId, link]) => ({ installationId, ...link })));
     }
     if (method !== 'POST') return { ...failure(405, 'Use POST'), headers: { Allow: 'POST' } };
+    if (path !== '__control/clear' && path !== '__control/fault') return failure(404, 'No such control');
+    const parsed = parseJson(bodyText);
     if (path === '__control/clear') {
-      clearFaults();
+      // A test that shares the stand-in with others takes back only its own fault.
+      const named = parsed.ok && isRecord(parsed.value) ? parsed.value.call : undefined;
+      if (named === undefined) clearFaults();
+      else faults.delete(String(named));
       return empty(204);
     }
-    if (path !== '__control/fault') return failure(404, 'No such control');
-    const parsed = parseJson(bodyText);
     if (!parsed.ok || !isRecord(parsed.value)) return failure(400, 'Body must be a JSON record');
     const { call, ...fault } = parsed.value;
     try {

@@ -489,6 +489,11 @@ describe('faults', () => {
     expect((await call('homecare')).status).toBe(409);
     expect(await control('clear', {})).toBe(204);
     expect((await call('homecare')).status).toBe(200);
+    expect(await control('fault', { call: 'fetchHomecare', kind: '500' })).toBe(204);
+    expect(await control('fault', { call: 'fetchJobs', kind: '500' })).toBe(204);
+    expect(await control('clear', { call: 'fetchHomecare' })).toBe(204);
+    expect((await call('homecare')).status).toBe(200);
+    expect((await call('patients/GetServiceData')).status).toBe(500);
     expect(await control('fault', { call: 'noSuchCall', kind: '500' })).toBe(400);
     expect(await control('fault', { call: 'fetchHomecare', kind: 'teapot' })).toBe(400);
     expect(await control('fault', { call: 'fetchHomecare', kind: '500', times: 0 })).toBe(400);

@@ -15,6 +15,7 @@ const TEST_EMAILS = {
   fr: 'fr@neru.test',
   de: 'de@neru.test',
   year: 'year@neru.test',
+  renewal: 'renewal@neru.test',
 };
 
 /**

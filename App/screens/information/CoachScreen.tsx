@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 
 import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Actions } from '../../store/actions';
+import { Actions, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
 import { LoadingRow, MessageText } from './CardList';
@@ -37,7 +37,7 @@ export function CoachScreen({ navigation }: CoachScreenProps) {
   }, []);
 
   const loadData = useCallback(() => {
-    dispatch(Actions.fetchCoach()).then(
+    dispatch(Actions.fetchCoach(UNTIL_REPEATED)).then(
       () => setLoadingState(''),
       () => setLoadingState('failed'),
     );

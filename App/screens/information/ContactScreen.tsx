@@ -11,7 +11,7 @@ import { readFileAsBase64 } from '../../platform/FileContent';
 import { KeyboardArea } from '../../platform/KeyboardArea';
 import { fieldPairs, Services, type MailPatientRecord } from '../../services';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Actions } from '../../store/actions';
+import { Actions, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import I18n from '../../translations/I18n';
@@ -77,9 +77,9 @@ export function ContactScreen() {
   const fetchAll = useCallback(
     () =>
       Promise.all([
-        dispatch(Actions.fetchContactData()),
-        dispatch(Actions.fetchPersonalData()),
-        dispatch(Actions.fetchTherapyInfo()),
+        dispatch(Actions.fetchContactData(UNTIL_REPEATED)),
+        dispatch(Actions.fetchPersonalData(UNTIL_REPEATED)),
+        dispatch(Actions.fetchTherapyInfo(UNTIL_REPEATED)),
       ]),
     [dispatch],
   );

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { LoadingState } from '../../components/LoadRefreshControl';
 import { type AsyncAction, type RootState, useAppDispatch, useAppSelector } from '../../store';
-import { Actions } from '../../store/actions';
+import { Actions, type ReadOptions, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { connectedForLoad } from '../signin/LoadProbe';
 import { useScreenEvent } from './ScreenEvent';
@@ -84,10 +84,15 @@ export function useContentLoad(fetch: () => Promise<unknown>, loads = true): Con
 }
 
 // A content screen that loads its store slice with `creator`: its analytics
-// event when first shown, then the load cycle.
-export function useContentScreen(event: string, creator: () => AsyncAction, loads = true): ContentLoad {
+// event when first shown, then the load cycle. The load settles only after a
+// renewal's repeat, so a repeat that fails too shows the failure notice.
+export function useContentScreen(
+  event: string,
+  creator: (options: ReadOptions) => AsyncAction,
+  loads = true,
+): ContentLoad {
   const dispatch = useAppDispatch();
-  const fetch = useCallback(() => dispatch(creator()), [dispatch, creator]);
+  const fetch = useCallback(() => dispatch(creator(UNTIL_REPEATED)), [dispatch, creator]);
   useScreenEvent(event);
   return useContentLoad(fetch, loads);
 }

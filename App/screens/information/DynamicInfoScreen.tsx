@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { jsonText } from '../../services';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
-import { Actions } from '../../store/actions';
+import { Actions, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { isRecord } from '../../types/Json';
 import { CardListScreen } from './CardListScreen';
@@ -39,7 +39,10 @@ export function DynamicInfoScreen({ route }: { route: RouteProp<ParamListBase> }
   const cards = articles ?? storedCards;
 
   const fetchPage = useCallback(
-    () => (screenName === undefined ? Promise.resolve() : dispatch(Actions.fetchDynamicContent(screenName))),
+    () =>
+      screenName === undefined
+        ? Promise.resolve()
+        : dispatch(Actions.fetchDynamicContent(screenName, UNTIL_REPEATED)),
     [dispatch, screenName],
   );
   useScreenEvent(`Dynamic Screen ${headerTitle}`);

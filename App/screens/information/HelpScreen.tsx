@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Actions } from '../../store/actions';
+import { Actions, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { CardListScreen } from './CardListScreen';
 import { useScreenEvent } from './ScreenEvent';
@@ -10,7 +10,7 @@ import { useScreenEvent } from './ScreenEvent';
 export function HelpScreen() {
   const dispatch = useAppDispatch();
   const help = useAppSelector(Selectors.getHelp);
-  const fetchHelp = useCallback(() => dispatch(Actions.fetchHelp()), [dispatch]);
+  const fetchHelp = useCallback(() => dispatch(Actions.fetchHelp(UNTIL_REPEATED)), [dispatch]);
   useScreenEvent('Help Screen');
   return <CardListScreen cards={help} fetch={fetchHelp} articleRoute="HelpDetail" spinner="small" />;
 }

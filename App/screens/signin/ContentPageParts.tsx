@@ -4,7 +4,8 @@ import { ActivityIndicator, Text, View, type StyleProp, type ViewStyle } from 'r
 import { WebView, type WebViewMessageEvent } from '../../platform/WebView';
 import I18n from '../../translations/I18n';
 import styles from './LicenseAgreementStyle';
-import { HandleLicenseHtml, openLinksOutside, readWebHeight, webViewScript } from './LicenseHtml';
+import { openTappedLink, readReportedHeight, sanitizeServerHtml } from '../../components/ServerHtml';
+import { HandleLicenseHtml, webViewScript } from './LicenseHtml';
 
 // The small spinner above a page while its first load runs.
 export function LoadingRow() {
@@ -32,9 +33,9 @@ export function BrandHeading() {
 // reports itself (0 until it does); the surrounding area scrolls.
 export function SelfSizingWebView({ html, style }: { html: string; style?: StyleProp<ViewStyle> }) {
   const [webheight, setWebheight] = useState(0);
-  const source = useMemo(() => ({ html: HandleLicenseHtml(html) }), [html]);
+  const source = useMemo(() => ({ html: HandleLicenseHtml(sanitizeServerHtml(html)) }), [html]);
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const height = readWebHeight(nativeEvent.data);
+    const height = readReportedHeight(nativeEvent.data);
     if (height !== null) setWebheight(height);
   };
   return (
@@ -44,7 +45,7 @@ export function SelfSizingWebView({ html, style }: { html: string; style?: Style
       scrollEnabled={false}
       injectedJavaScript={webViewScript}
       onMessage={onMessage}
-      onShouldStartLoadWithRequest={openLinksOutside}
+      onLinkTapped={openTappedLink}
     />
   );
 }

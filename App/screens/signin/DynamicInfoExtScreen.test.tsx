@@ -5,7 +5,13 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import { AppConstants } from '../../config/AppConstants';
 import { Analytics } from '../../platform/Analytics';
-import { SET_COUNTRY_CODE, SET_ERRORS, SET_LANGUAGE_CODE, type AppStore } from '../../store';
+import {
+  FETCH_DYNAMIC_CONTENT_SUCCESS,
+  SET_COUNTRY_CODE,
+  SET_ERRORS,
+  SET_LANGUAGE_CODE,
+  type AppStore,
+} from '../../store';
 import { DynamicInfoExtScreen } from './DynamicInfoExtScreen';
 import { failed, ok } from '../../../jest/harness/answers';
 import { clearDevice } from '../../../jest/harness/device';
@@ -82,15 +88,32 @@ test('a first item that is a picture goes into the page as its address', async (
   expect(html().endsWith(`${AppConstants.licenseTextAdjustment}https://media.example/x.png`)).toBe(true);
 });
 
-test.each([
-  ['an empty list of cards', JSON.stringify([])],
-  ['content that is no list', '{"tabs": []}'],
-])('%s shows "No data specified" with pull-to-refresh', async (_case, content) => {
-  await openPage(ok({ ...pageOf([]), content }));
+test('an empty list of cards shows "No data specified" with pull-to-refresh', async () => {
+  await openPage(ok(pageOf([])));
   await settle();
   expect(screen.getByText('No data specified')).toBeTruthy();
   expect(pullToRefresh()).toBe(true);
 });
+
+test.each([
+  ['content that is no list', '{"tabs": []}'],
+  ['content that does not parse', '[{"title": '],
+])(
+  'a page of %s is a failed load: the page stored before stays, under the notice',
+  async (_case, content) => {
+    const stored = pageOf([{ id: 1, title: 'A', content: [item('text', '<p>Stored</p>')] }]);
+    const { store } = await openPage(ok({ ...pageOf([]), content }), (before) =>
+      before.dispatch({
+        type: FETCH_DYNAMIC_CONTENT_SUCCESS,
+        payload: { data: stored, screenName: 'dataProtection' },
+      }),
+    );
+    await settle();
+    expect(store.getState().dynamicContent.pages.dataProtection).toBe(stored);
+    expect(html()).toContain('<p>Stored</p>');
+    expect(screen.getByText('An error occurred while trying to get recent data')).toBeTruthy();
+  },
+);
 
 test('a failed load shows the notice; its retry asks again', async () => {
   const { backend } = await openPage([

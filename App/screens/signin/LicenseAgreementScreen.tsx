@@ -17,7 +17,7 @@ import type { LoadingState } from '../../components/LoadRefreshControl';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Actions, hasStoredSignIn } from '../../store/actions';
+import { Actions, hasStoredSignIn, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
@@ -53,7 +53,7 @@ export function LicenseAgreementScreen() {
   const personalDataReady = useCallback(async () => {
     if (!signedIn.current || hasPersonalData.current || !isMustAccept(store.getState())) return true;
     try {
-      await dispatch(Actions.fetchPersonalData());
+      await dispatch(Actions.fetchPersonalData(UNTIL_REPEATED));
       hasPersonalData.current = true;
       return true;
     } catch {

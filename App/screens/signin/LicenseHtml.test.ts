@@ -1,7 +1,5 @@
-import { Linking } from 'react-native';
-
 import { AppConstants } from '../../config/AppConstants';
-import { HandleLicenseHtml, openLinksOutside, readWebHeight, webViewScript } from './LicenseHtml';
+import { HandleLicenseHtml, webViewScript } from './LicenseHtml';
 
 test('the fixed head goes directly before the text, with nothing around them', () => {
   expect(HandleLicenseHtml('<p>Terms</p>')).toBe(`${AppConstants.licenseTextAdjustment}<p>Terms</p>`);
@@ -22,40 +20,4 @@ test('the page script reports the document height once after 100 ms and ends on 
   timers[0][0]();
   expect(posted).toEqual(['830']);
   expect(webViewScript.trim().endsWith('true;')).toBe(true);
-});
-
-test.each([
-  ['830', 830],
-  [' 12 ', 12],
-  ['0', 0],
-  ['12.5', null],
-  ['-4', null],
-  ['830px', null],
-  ['{"height":830}', null],
-  ['', null],
-])('the message %p gives the height %p', (message, height) => {
-  expect(readWebHeight(message)).toBe(height);
-});
-
-describe('navigation inside the terms', () => {
-  const openURL = Linking.openURL as jest.Mock;
-  beforeEach(() => openURL.mockReset().mockResolvedValue(undefined));
-
-  test.each([
-    ['a tapped web link', 'https://provider.test/privacy', 'click', true],
-    ['a tapped mail link', 'mailto:help@provider.test', 'click', true],
-    ['a tapped phone link', 'tel:+33100000000', 'other', true],
-    ['a script address', 'javascript:alert(1)', 'click', false],
-    ['an app address', 'intent://x#Intent;end', 'click', false],
-  ])('%s is cancelled in the view; opened outside: %s', (_case, url, navigationType, outside) => {
-    expect(openLinksOutside({ url, navigationType, isTopFrame: true })).toBe(false);
-    expect(openURL.mock.calls.length > 0).toBe(outside);
-  });
-
-  test('a frame inside the page opens nothing', () => {
-    expect(openLinksOutside({ url: 'https://ads.test/', navigationType: 'other', isTopFrame: false })).toBe(
-      false,
-    );
-    expect(openURL).not.toHaveBeenCalled();
-  });
 });

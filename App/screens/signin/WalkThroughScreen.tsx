@@ -8,7 +8,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { Analytics } from '../../platform/Analytics';
 import { KeyValueStorage } from '../../platform/KeyValueStorage';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Actions } from '../../store/actions';
+import { Actions, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
@@ -55,11 +55,11 @@ export function WalkThroughScreen() {
   // Starts while `loadingState` is "initial"; the page is asked for only once the personal data are in.
   const load = useCallback(
     () =>
-      dispatch(Actions.fetchPersonalData()).then(
+      dispatch(Actions.fetchPersonalData(UNTIL_REPEATED)).then(
         () => {
           const { languageCode } = Selectors.getUserPersonalData(store.getState());
           if (languageCode !== I18n.locale) changeAppLanguage(languageCode);
-          return dispatch(Actions.fetchDynamicContent(WALK_THROUGH)).then(
+          return dispatch(Actions.fetchDynamicContent(WALK_THROUGH, UNTIL_REPEATED)).then(
             () => setLoadingState(''),
             () => setLoadingState('failed'),
           );

@@ -8,7 +8,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
 import { PagingScrollView } from '../../platform/PagingScrollView';
 import { type AppStore, useAppDispatch, useAppSelector } from '../../store';
-import { Actions } from '../../store/actions';
+import { Actions, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Images } from '../../theme';
 import I18n from '../../translations/I18n';
@@ -146,9 +146,9 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
 
   const loadDeliveries = () =>
     Promise.all([
-      dispatch(Actions.fetchPersonalData()),
-      dispatch(Actions.fetchTherapyNextDeliveries()).then(() => setDeliveriesAnswered(true)),
-      dispatch(Actions.fetchAlerts()),
+      dispatch(Actions.fetchPersonalData(UNTIL_REPEATED)),
+      dispatch(Actions.fetchTherapyNextDeliveries(UNTIL_REPEATED)).then(() => setDeliveriesAnswered(true)),
+      dispatch(Actions.fetchAlerts(UNTIL_REPEATED)),
     ]);
 
   const onRefresh = () => {

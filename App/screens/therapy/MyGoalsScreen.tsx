@@ -19,7 +19,7 @@ import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
 import { isOffline } from '../../platform/Network';
 import { type AppStore, useAppDispatch, useAppSelector, NO_CONNECTION } from '../../store';
-import { Actions } from '../../store/actions';
+import { Actions, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
@@ -112,7 +112,7 @@ export function MyGoalsScreen({ navigation }: MyGoalsScreenProps) {
   const updateView = () => {
     dispatch(Actions.removeScreenNotifications(GOALS_BADGE));
     setLoading(true);
-    dispatch(Actions.fetchPersonalData())
+    dispatch(Actions.fetchPersonalData(UNTIL_REPEATED))
       .then(
         () => setLoadingState(''),
         () => {

@@ -17,7 +17,7 @@ import { useStore } from 'react-redux';
 import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
 import { TouchDown } from '../../components/TouchDown';
 import { type AppStore, type RootState, useAppDispatch, useAppSelector } from '../../store';
-import { Actions } from '../../store/actions';
+import { Actions, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
 import { connectedForLoad } from '../signin/LoadProbe';
@@ -131,11 +131,11 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
       if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
       setLoadingState('manual');
       const loads = [
-        dispatch(Actions.fetchPersonalData()),
-        dispatch(Actions.fetchEmpowerment()),
-        dispatch(Actions.fetchDeviceData(null, null)),
-        dispatch(Actions.fetchWeeklyDeviceData(null, null)),
-        dispatch(Actions.fetchAlerts()),
+        dispatch(Actions.fetchPersonalData(UNTIL_REPEATED)),
+        dispatch(Actions.fetchEmpowerment(UNTIL_REPEATED)),
+        dispatch(Actions.fetchDeviceData(null, null, UNTIL_REPEATED)),
+        dispatch(Actions.fetchWeeklyDeviceData(null, null, UNTIL_REPEATED)),
+        dispatch(Actions.fetchAlerts(UNTIL_REPEATED)),
       ];
       Promise.all(loads).then(() => {
         if (!lifecycle.current.shown) return;
@@ -181,12 +181,12 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
     if (!lifecycle.current.shown) return;
     setLoadingState('initial');
     const loads = [
-      dispatch(Actions.fetchTherapyInfo()),
-      dispatch(Actions.fetchPersonalData()),
-      dispatch(Actions.fetchEmpowerment()),
-      dispatch(Actions.fetchDeviceData(null, null)),
-      dispatch(Actions.fetchWeeklyDeviceData(null, null)),
-      dispatch(Actions.fetchAlerts()),
+      dispatch(Actions.fetchTherapyInfo(UNTIL_REPEATED)),
+      dispatch(Actions.fetchPersonalData(UNTIL_REPEATED)),
+      dispatch(Actions.fetchEmpowerment(UNTIL_REPEATED)),
+      dispatch(Actions.fetchDeviceData(null, null, UNTIL_REPEATED)),
+      dispatch(Actions.fetchWeeklyDeviceData(null, null, UNTIL_REPEATED)),
+      dispatch(Actions.fetchAlerts(UNTIL_REPEATED)),
     ];
     listenToAppState();
     Promise.all(loads).then(onFirstLoadDone, onLoadFailed);

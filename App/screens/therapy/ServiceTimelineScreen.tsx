@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { LoadRefreshControl, type LoadingState } from '../../components/LoadRefreshControl';
 import { Analytics } from '../../platform/Analytics';
 import { type AppStore, useAppDispatch, useAppSelector } from '../../store';
-import { Actions } from '../../store/actions';
+import { Actions, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import type { ServiceJob } from '../../types/Records';
 import { Images } from '../../theme';
@@ -50,7 +50,7 @@ export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps
 
   const load = (state: 'initial' | 'manual') => {
     setLoadingState(state);
-    dispatch(Actions.fetchJobs()).then(
+    dispatch(Actions.fetchJobs(UNTIL_REPEATED)).then(
       () => setLoadingState(''),
       () => setLoadingState('failed'),
     );

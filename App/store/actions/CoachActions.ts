@@ -1,13 +1,13 @@
 import { Services } from '../../services';
 import { FETCH_COACH_FAILED, FETCH_COACH_SUCCESS } from '../types/CoachTypes';
-import { NOT_AN_ARRAY, serverRead } from './FetchRun';
+import { NOT_AN_ARRAY, serverRead, type ReadOptions } from './FetchRun';
 
 export * from '../types/CoachTypes';
 
 const failed = { type: FETCH_COACH_FAILED } as const;
 
 // The coach menu has no demo record: every account asks the back end.
-export const fetchCoach = () =>
+export const fetchCoach = (options?: ReadOptions) =>
   serverRead(
     ({ user }) => {
       const { countryCode, languageCode } = user;
@@ -20,4 +20,5 @@ export const fetchCoach = () =>
       accept: (payload) => ({ action: { type: FETCH_COACH_SUCCESS, payload } }),
       wrongKind: NOT_AN_ARRAY,
     },
+    options,
   );

@@ -8,7 +8,7 @@ import {
   FETCH_WEEKLY_DEVICE_DATA_SUCCESS,
   type DeviceDataAction,
 } from '../types/DeviceDataTypes';
-import { NOT_AN_ARRAY, serverRead, withDemoFlag } from './FetchRun';
+import { NOT_AN_ARRAY, serverRead, withDemoFlag, type ReadOptions } from './FetchRun';
 
 export * from '../types/DeviceDataTypes';
 
@@ -23,7 +23,7 @@ const failed = { type: FETCH_DATA_FAILED } as const;
 
 // The four reads differ only in their call and success type; dates without a value are not sent.
 function consumptionRead(kind: string, call: ConsumptionCall, type: SuccessType) {
-  return (dateFrom?: DateValue, dateTo?: DateValue) =>
+  return (dateFrom?: DateValue, dateTo?: DateValue, options?: ReadOptions) =>
     serverRead(
       withDemoFlag((isDemo) => call({ dateFrom, dateTo }, isDemo)),
       {
@@ -33,6 +33,7 @@ function consumptionRead(kind: string, call: ConsumptionCall, type: SuccessType)
         accept: (payload) => ({ action: { type, payload } }),
         wrongKind: NOT_AN_ARRAY,
       },
+      options,
     );
 }
 

@@ -15,7 +15,7 @@ import {
 import { DEMO_ID, mockedCalls } from '../../../jest/harness/serviceMocks';
 import { patientStore } from '../../../jest/harness/store';
 import { Actions, onSignOutRequest } from '.';
-import { INVALID_RECORD, NOT_AN_ARRAY, UNREADABLE_CONTENT } from './FetchRun';
+import { INVALID_RECORD, NOT_AN_ARRAY, UNREADABLE_CONTENT, UNTIL_REPEATED } from './FetchRun';
 import type { AsyncAction } from './Steps';
 
 jest.mock('../../services', () => require('../../../jest/harness/serviceMocks').servicesMock());
@@ -78,7 +78,7 @@ const member = (
   ...options,
 });
 
-const members: Member[] = [
+const plainMembers: Member[] = [
   member(
     'fetchPersonalData',
     Actions.fetchPersonalData,
@@ -111,15 +111,6 @@ const members: Member[] = [
     { isSigned: false },
     { type: 'GET_IS_LAST_VERSION_SIGNED', payload: { isSigned: false } },
     'GET_IS_LAST_VERSION_SIGNED_FAILED',
-  ),
-  member(
-    'getIsLastVersionSigned, waiting for the repeat',
-    () => Actions.fetchIsLastVersionSigned({ waitForRepeat: true }),
-    'awaited',
-    { isSigned: false },
-    { type: 'GET_IS_LAST_VERSION_SIGNED', payload: { isSigned: false } },
-    'GET_IS_LAST_VERSION_SIGNED_FAILED',
-    { call: () => services.getIsLastVersionSigned },
   ),
   member(
     'fetchShortTips',
@@ -164,15 +155,6 @@ const members: Member[] = [
       type: 'FETCH_COUNTRY_SETTINGS',
       payload: [{ key: 'ServiceTimeline', value: { showDateInNextDeliveries: true } }],
     },
-    'FETCH_COUNTRY_SETTINGS_FAILED',
-    { call: () => countrySettingsCall as jest.Mock, args: () => [], failureMessage: SERVICE_ERROR },
-  ),
-  member(
-    'fetchCountrySettings, waiting for the repeat',
-    () => Actions.fetchCountrySettings({ waitForRepeat: true }),
-    'awaited',
-    [{ key: 'MainMenu', value: '[]' }],
-    { type: 'FETCH_COUNTRY_SETTINGS', payload: [{ key: 'MainMenu', value: [] }] },
     'FETCH_COUNTRY_SETTINGS_FAILED',
     { call: () => countrySettingsCall as jest.Mock, args: () => [], failureMessage: SERVICE_ERROR },
   ),
@@ -281,6 +263,42 @@ const members: Member[] = [
     },
     'FETCH_THERAPY_NEXT_DELIVERIES_FAILED',
   ),
+];
+
+// Every read that renews after resolving, as a screen that shows its outcome runs it.
+const untilRepeated: Record<string, () => AsyncAction> = {
+  fetchPersonalData: () => Actions.fetchPersonalData(UNTIL_REPEATED),
+  fetchAlerts: () => Actions.fetchAlerts(UNTIL_REPEATED),
+  getIsLastVersionSigned: () => Actions.fetchIsLastVersionSigned(UNTIL_REPEATED),
+  fetchCoach: () => Actions.fetchCoach(UNTIL_REPEATED),
+  fetchContactData: () => Actions.fetchContactData(UNTIL_REPEATED),
+  fetchCountrySettings: () => Actions.fetchCountrySettings(UNTIL_REPEATED),
+  fetchDeviceData: () => Actions.fetchDeviceData(undefined, undefined, UNTIL_REPEATED),
+  fetchWeeklyDeviceData: () => Actions.fetchWeeklyDeviceData(undefined, undefined, UNTIL_REPEATED),
+  fetchMonthlyDeviceData: () => Actions.fetchMonthlyDeviceData(undefined, undefined, UNTIL_REPEATED),
+  fetchQuarterlyDeviceData: () => Actions.fetchQuarterlyDeviceData(undefined, undefined, UNTIL_REPEATED),
+  fetchDynamicContent: () => Actions.fetchDynamicContent('WalkThrough', UNTIL_REPEATED),
+  fetchEmpowerment: () => Actions.fetchEmpowerment(UNTIL_REPEATED),
+  fetchEquipmentArticles: () => Actions.fetchEquipmentArticles(UNTIL_REPEATED),
+  fetchFAQData: () => Actions.fetchFAQData(UNTIL_REPEATED),
+  fetchHelp: () => Actions.fetchHelp(UNTIL_REPEATED),
+  fetchHomecare: () => Actions.fetchHomecare(UNTIL_REPEATED),
+  fetchJobs: () => Actions.fetchJobs(UNTIL_REPEATED),
+  fetchTherapyInfo: () => Actions.fetchTherapyInfo(UNTIL_REPEATED),
+  fetchTherapyNextDeliveries: () => Actions.fetchTherapyNextDeliveries(UNTIL_REPEATED),
+};
+
+const members: Member[] = [
+  ...plainMembers,
+  ...plainMembers
+    .filter((row) => row.renewal === 'deferred')
+    .map((row) => ({
+      ...row,
+      name: `${row.name}, waiting for the repeat`,
+      run: untilRepeated[row.name],
+      renewal: 'awaited' as const,
+      call: row.call,
+    })),
 ];
 
 const byRenewal = (kind: Member['renewal']) => members.filter((row) => row.renewal === kind);

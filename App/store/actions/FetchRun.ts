@@ -108,6 +108,10 @@ export interface ReadOptions {
   waitForRepeat?: boolean;
 }
 
+// For a screen that shows a read's outcome: its promise settles once the repeat after a
+// renewal is in, so a failed repeat is a failed load like any other.
+export const UNTIL_REPEATED: ReadOptions = { waitForRepeat: true };
+
 export function withReadOptions<H extends Run>(handling: H, options: ReadOptions = {}): H {
   return options.waitForRepeat && handling.renewal === 'deferred'
     ? { ...handling, renewal: 'awaited' }
@@ -169,7 +173,11 @@ export async function runRead<T>(plan: ReadPlan<T>, dispatch: StepDispatch, stat
   renewAndRepeat().catch(() => undefined);
 }
 
-export function serverRead<T>(prepare: Prepare<T>, handling: Handling<T>): AsyncAction {
-  const plan = readPlan(prepare, handling);
+export function serverRead<T>(
+  prepare: Prepare<T>,
+  handling: Handling<T>,
+  options?: ReadOptions,
+): AsyncAction {
+  const plan = readPlan(prepare, withReadOptions(handling, options));
   return (dispatch, getState) => runRead(plan, dispatch, getState());
 }

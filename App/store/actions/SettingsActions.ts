@@ -9,7 +9,7 @@ import {
   SET_ALERT_DISPLAYED_DATE,
   TOGGLE_NOTIFICATIONS,
 } from '../types/SettingsTypes';
-import { failure, serverRead, withReadOptions, type Outcome, type ReadOptions } from './FetchRun';
+import { failure, serverRead, type Outcome, type ReadOptions } from './FetchRun';
 import { pushPlatform, readInstallationId } from './PushLink';
 import { startRun } from './RunGuard';
 import { dispatchNow, type AsyncAction, type ImmediateStep } from './Steps';
@@ -40,15 +40,13 @@ function settleCountrySettings(response: ServiceResponse<CountrySetting[]>): Out
 export const fetchCountrySettings = (options?: ReadOptions) =>
   serverRead(
     () => () => fetchSettings(),
-    withReadOptions(
-      {
-        kind: 'fetchCountrySettings',
-        renewal: 'deferred',
-        failed: countrySettingsFailed,
-        settle: settleCountrySettings,
-      },
-      options,
-    ),
+    {
+      kind: 'fetchCountrySettings',
+      renewal: 'deferred',
+      failed: countrySettingsFailed,
+      settle: settleCountrySettings,
+    },
+    options,
   );
 
 let toggleRunning = false;

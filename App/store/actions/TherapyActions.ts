@@ -10,19 +10,23 @@ import {
   FETCH_THERAPY_NEXT_DELIVERIES_FAILED,
   FETCH_THERAPY_NEXT_DELIVERIES_SUCCESS,
 } from '../types/TherapyTypes';
-import { contentOf, NOT_AN_ARRAY, serverRead, withDemoFlag } from './FetchRun';
+import { contentOf, NOT_AN_ARRAY, serverRead, withDemoFlag, type ReadOptions } from './FetchRun';
 
 export * from '../types/TherapyTypes';
 
 const infoFailed = { type: FETCH_THERAPY_INFO_FAILED } as const;
 
-export const fetchTherapyInfo = () =>
-  serverRead(withDemoFlag(Services.fetchTherapyInfo), {
-    kind: 'fetchTherapyInfo',
-    renewal: 'deferred',
-    failed: infoFailed,
-    accept: (payload) => ({ action: { type: FETCH_THERAPY_INFO_SUCCESS, payload } }),
-  });
+export const fetchTherapyInfo = (options?: ReadOptions) =>
+  serverRead(
+    withDemoFlag(Services.fetchTherapyInfo),
+    {
+      kind: 'fetchTherapyInfo',
+      renewal: 'deferred',
+      failed: infoFailed,
+      accept: (payload) => ({ action: { type: FETCH_THERAPY_INFO_SUCCESS, payload } }),
+    },
+    options,
+  );
 
 const articlesFailed = { type: FETCH_THERAPY_ARTICLES_FAILED } as const;
 
@@ -45,13 +49,17 @@ function stamped(deliveries: NextDelivery[]): NextDelivery[] {
 
 const deliveriesFailed = { type: FETCH_THERAPY_NEXT_DELIVERIES_FAILED } as const;
 
-export const fetchTherapyNextDeliveries = () =>
-  serverRead(withDemoFlag(Services.fetchTherapyNextDeliveries), {
-    kind: 'fetchTherapyNextDeliveries',
-    renewal: 'deferred',
-    failed: deliveriesFailed,
-    accept: (deliveries) => ({
-      action: { type: FETCH_THERAPY_NEXT_DELIVERIES_SUCCESS, payload: stamped(deliveries) },
-    }),
-    wrongKind: NOT_AN_ARRAY,
-  });
+export const fetchTherapyNextDeliveries = (options?: ReadOptions) =>
+  serverRead(
+    withDemoFlag(Services.fetchTherapyNextDeliveries),
+    {
+      kind: 'fetchTherapyNextDeliveries',
+      renewal: 'deferred',
+      failed: deliveriesFailed,
+      accept: (deliveries) => ({
+        action: { type: FETCH_THERAPY_NEXT_DELIVERIES_SUCCESS, payload: stamped(deliveries) },
+      }),
+      wrongKind: NOT_AN_ARRAY,
+    },
+    options,
+  );

@@ -15,7 +15,7 @@ import {
   VALIDATE_USER_FAILED,
   VALIDATE_USER_SUCCESS,
 } from '../types/UserTypes';
-import { NOT_AN_ARRAY, serverRead, statusMessage, withDemoFlag } from './FetchRun';
+import { NOT_AN_ARRAY, serverRead, statusMessage, withDemoFlag, type ReadOptions } from './FetchRun';
 import { startRun } from './RunGuard';
 import { dispatchNow, dispatchOnly, type AsyncAction, type ImmediateStep } from './Steps';
 
@@ -23,26 +23,34 @@ export * from '../types/UserTypes';
 
 const personalDataFailed = { type: FETCH_PERSONAL_DATA_FAILED } as const;
 
-export const fetchPersonalData = () =>
-  serverRead(withDemoFlag(Services.fetchPersonalData), {
-    kind: 'fetchPersonalData',
-    renewal: 'deferred',
-    failed: personalDataFailed,
-    accept: (data) => ({
-      action: { type: FETCH_PERSONAL_DATA_SUCCESS, payload: { data } },
-    }),
-  });
+export const fetchPersonalData = (options?: ReadOptions) =>
+  serverRead(
+    withDemoFlag(Services.fetchPersonalData),
+    {
+      kind: 'fetchPersonalData',
+      renewal: 'deferred',
+      failed: personalDataFailed,
+      accept: (data) => ({
+        action: { type: FETCH_PERSONAL_DATA_SUCCESS, payload: { data } },
+      }),
+    },
+    options,
+  );
 
 const alertsFailed = { type: FETCH_ALERTS_FAILED } as const;
 
-export const fetchAlerts = () =>
-  serverRead(withDemoFlag(Services.fetchAlerts), {
-    kind: 'fetchAlerts',
-    renewal: 'deferred',
-    failed: alertsFailed,
-    accept: (data) => ({ action: { type: FETCH_ALERTS_SUCCESS, payload: { data } } }),
-    wrongKind: NOT_AN_ARRAY,
-  });
+export const fetchAlerts = (options?: ReadOptions) =>
+  serverRead(
+    withDemoFlag(Services.fetchAlerts),
+    {
+      kind: 'fetchAlerts',
+      renewal: 'deferred',
+      failed: alertsFailed,
+      accept: (data) => ({ action: { type: FETCH_ALERTS_SUCCESS, payload: { data } } }),
+      wrongKind: NOT_AN_ARRAY,
+    },
+    options,
+  );
 
 function lookupMessage(status: number | undefined): string {
   if (status === 409) return I18n.t('errorMessage.registerErrorAlreadyExists');

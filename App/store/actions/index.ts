@@ -121,6 +121,7 @@ export * from './LogoutActions';
 export * from './NotificationsActions';
 export * from './ServiceTimelineActions';
 export { endSignIn, hasSignInExpired, hasStoredSignIn, type ReceivedTokens } from './SessionActions';
+export { UNTIL_REPEATED, type ReadOptions } from './FetchRun';
 export { onSignOutRequest } from './SignOutRequest';
 export * from './SettingsActions';
 export * from './TherapyActions';

@@ -51,8 +51,12 @@ export function UserReducer(state: UserState = INITIAL_STATE, action: StoreActio
       return { ...state, patientId: action.payload.patientId };
     case VALIDATE_USER_FAILED:
       return { ...state, patientId: '' };
-    case FETCH_PERSONAL_DATA_SUCCESS:
-      return { ...state, ...action.payload.data, dateFetched: dayjs().format() };
+    case FETCH_PERSONAL_DATA_SUCCESS: {
+      // The record is merged whole, but the slice's own fields are no answer's to change: the
+      // patient id comes from the identity token alone.
+      const { patientId, alerts, language } = state;
+      return { ...state, ...action.payload.data, patientId, alerts, language, dateFetched: dayjs().format() };
+    }
     case FETCH_ALERTS_SUCCESS:
       return { ...state, alerts: action.payload.data };
     case SET_PATIENT_ID:
