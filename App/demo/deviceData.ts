@@ -109,7 +109,7 @@ function roundHalfEven(value: number): number {
 }
 
 // mulberry32: a small seeded generator, so the drawn nights are the same on every start.
-function createRandom(seed: number): () => number {
+export function createRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

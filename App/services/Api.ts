@@ -12,7 +12,11 @@ export type Monitor = (response: ServiceResponse) => void;
 
 export interface ApiClient {
   get(path: string, query?: Query): Promise<ServiceResponse>;
-  post(path: string, body?: object, options?: { params?: Query }): Promise<ServiceResponse>;
+  post(
+    path: string,
+    body?: object,
+    options?: { params?: Query; headers?: Readonly<Record<string, string>> },
+  ): Promise<ServiceResponse>;
   setHeader(name: string, value: string): void;
   setHeaders(headers: Readonly<Record<string, string>>): void;
   deleteHeader(name: string): void;
@@ -93,7 +97,11 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     get: (path, query) => finish((signal) => client.get(relative(path), query ?? {}, { signal })),
     post: (path, body, options) =>
       finish((signal) =>
-        client.post(relative(path), body, options?.params ? { params: options.params, signal } : { signal }),
+        client.post(relative(path), body, {
+          ...(options?.params ? { params: options.params } : {}),
+          ...(options?.headers ? { headers: { ...options.headers } } : {}),
+          signal,
+        }),
       ),
     setHeader: (name, value) => {
       client.setHeader(name, value);

@@ -20,7 +20,16 @@ export function linkDeviceId(
   return api.post('notification', body);
 }
 
-export function unlinkDeviceId(installationId: string, patientId: string): Promise<ServiceResponse> {
+// `bearer` stands in for the client's own, which a sign-out has already taken away.
+export function unlinkDeviceId(
+  installationId: string,
+  patientId: string,
+  bearer?: string,
+): Promise<ServiceResponse> {
   const body: DeviceUnlinkRequest = { installationId, patientId };
-  return api.post('notification/delete', body);
+  return api.post(
+    'notification/delete',
+    body,
+    bearer === undefined ? undefined : { headers: { Authorization: `Bearer ${bearer}` } },
+  );
 }

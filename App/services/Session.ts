@@ -16,13 +16,15 @@ import { postTokenForm, readTokenResponse, tokenEndpoint, type ReceivedTokens } 
 let generation = 0;
 // Cancels the token requests of the current session.
 let controller = new AbortController();
+// Sign-outs under way: until the last is over, no work belongs to any session.
+let signOuts = 0;
 
 export function sessionGeneration(): number {
   return generation;
 }
 
 export function isSessionCurrent(startedIn: number): boolean {
-  return startedIn === generation;
+  return signOuts === 0 && startedIn === generation;
 }
 
 export function sessionSignal(): AbortSignal {
@@ -50,6 +52,32 @@ export function setBearer(identityToken: string): void {
 export function clearBearer(): void {
   api.deleteHeader('Authorization');
   bearerToken = undefined;
+}
+
+// The bearer of the session that the sign-out under way ended.
+let leavingBearer: string | undefined;
+
+// A sign-out from its first step to its last. The session ends at once and
+// its bearer leaves the client, so a read that a screen starts meanwhile asks
+// with no bearer, and neither its answer nor a renewal it starts counts for
+// the next session: the leaving patient cannot come back through them.
+export function beginSignOut(): void {
+  signOuts += 1;
+  leavingBearer ??= bearerToken;
+  endSession();
+  clearBearer();
+}
+
+// What starts from now on belongs to the next session.
+export function finishSignOut(): void {
+  signOuts -= 1;
+  generation += 1;
+  if (signOuts === 0) leavingBearer = undefined;
+}
+
+// The sign-out's own unlink request still carries the leaving patient's bearer.
+export function leavingSessionBearer(): string | undefined {
+  return leavingBearer;
 }
 
 // Removes the bearer only while it is still this token: a sign-in that came

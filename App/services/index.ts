@@ -56,13 +56,16 @@ export { fieldPairs } from './MailApi';
 export { ACCOUNT_CHANGED, refreshToken } from './RefreshToken';
 export {
   adoptIdentityToken,
+  beginSignOut,
   clearBearer,
   dropBearer,
   endSession,
   exchangeCode,
+  finishSignOut,
   hasSessionExpired,
   hasStoredSession,
   isSessionCurrent,
+  leavingSessionBearer,
   removeStoredSession,
   resumeSession,
   sessionGeneration,

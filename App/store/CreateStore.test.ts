@@ -26,7 +26,21 @@ interface Run {
   secure: FakeSecureStore;
   modules: { endSignIn: typeof import('./actions').endSignIn };
   save: () => Promise<void>;
+  // Shows the first route of the app on this run's store and gives the route it leads to.
+  openFirstRoute: () => Promise<string | undefined>;
 }
+
+type RunModules = Run['modules'] & {
+  React: typeof import('react');
+  Provider: typeof import('react-redux').Provider;
+  NavigationContext: typeof import('@react-navigation/native').NavigationContext;
+  render: typeof import('@testing-library/react-native').render;
+  AuthLoadingScreen: typeof import('../screens/signin/AuthLoadingScreen').AuthLoadingScreen;
+};
+
+// The run's own copy of the testing library is required inside a test, where
+// it may not add its clean-up hook; each view is unmounted where it was opened.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 const STORED = [
   'FAQData',
@@ -62,7 +76,7 @@ async function startRun(
   let storage: MockStorage | undefined;
   let secure: FakeSecureStore | undefined;
   let created: { store: AppStore; persistence: Promise<Persistor> | null } | undefined;
-  let modules: Run['modules'] | undefined;
+  let modules: RunModules | undefined;
   jest.isolateModules(() => {
     const storageModule = require('@react-native-async-storage/async-storage');
     storage = (storageModule.default ?? storageModule) as MockStorage;
@@ -70,11 +84,19 @@ async function startRun(
     secure = jest.requireMock<FakeSecureStore>('expo-secure-store');
     for (const [key, value] of Object.entries(device.credentials ?? {})) secure.entries.set(key, value);
     prepare?.(storage, secure);
-    modules = { endSignIn: require('./actions').endSignIn };
+    modules = {
+      endSignIn: require('./actions').endSignIn,
+      React: require('react'),
+      Provider: require('react-redux').Provider,
+      NavigationContext: require('@react-navigation/native').NavigationContext,
+      render: require('@testing-library/react-native').render,
+      AuthLoadingScreen: require('../screens/signin/AuthLoadingScreen').AuthLoadingScreen,
+    };
     created = require('./CreateStore').CreateStore(require('./RootReducer').rootReducer);
     beforeRestore?.(created!.store);
   });
   const persistor = await (created?.persistence as Promise<Persistor>);
+  const { React, Provider, NavigationContext, render, AuthLoadingScreen } = modules!;
   return {
     store: created!.store,
     persistor,
@@ -82,6 +104,25 @@ async function startRun(
     secure: secure!,
     modules: modules!,
     save: () => persistor.flush(),
+    // The screen alone, under a navigation handle that only takes the route it opens.
+    openFirstRoute: async () => {
+      let opened: (route: string) => void = () => undefined;
+      const route = new Promise<string>((resolve) => {
+        opened = resolve;
+      });
+      const navigation = { navigate: opened } as unknown as React.ContextType<typeof NavigationContext>;
+      const { createElement } = React;
+      const screen = createElement(
+        NavigationContext.Provider,
+        { value: navigation },
+        createElement(AuthLoadingScreen),
+      );
+      const props = { store: created!.store } as React.ComponentProps<typeof Provider>;
+      const view = render(createElement(Provider, props, screen));
+      const reached = await route;
+      view.unmount();
+      return reached;
+    },
   };
 }
 
@@ -103,6 +144,10 @@ async function signedInRun(device: Partial<Device> = {}): Promise<Run> {
   const run = await startRun(device);
   const { dispatch } = run.store;
   dispatch({ type: 'SET_PATIENT_ID', payload: 'patient-secret-id' });
+  dispatch({
+    type: 'FETCH_PERSONAL_DATA_SUCCESS',
+    payload: { data: { firstName: 'secret-first-name', email: 'secret@patient.test' } },
+  });
   dispatch({ type: 'FETCH_HELP_SUCCESS', payload: [{ title: 'Help', content: [] }] });
   dispatch({
     type: 'SET_ALERT_DISPLAYED_DATE',
@@ -274,64 +319,113 @@ const EARLIER_FORM = JSON.stringify({
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
 
-test.each([
-  ['with a flipped character', async (device: Device) => flipCharacter(device.entries['persist:primary'])],
-  ['cut short', async (device: Device) => device.entries['persist:primary'].slice(0, -24)],
+const signOut = (run: Run) =>
+  run.modules.endSignIn(
+    () => undefined,
+    async () => run.store.dispatch({ type: 'USER_LOGOUT' }),
+  );
+
+const ENTRY = 'persist:primary';
+// The sealed form: a mark, then nonce, cipher text and tag in base64.
+const MARK = 'g1.';
+const NONCE_BYTES = 12;
+
+// The JSON text that the device's entry holds, opened with the device's key.
+async function plainText(device: Device): Promise<string> {
+  const { SealingKeys } =
+    jest.requireActual<typeof import('../platform/SealingKeys')>('../platform/SealingKeys');
+  const { SealedJson } =
+    jest.requireActual<typeof import('../platform/SealedJson')>('../platform/SealedJson');
+  const key = await SealingKeys.read(device.credentials.storeKey);
+  return JSON.stringify(await SealedJson.open(key!, device.entries[ENTRY].slice(MARK.length), ENTRY));
+}
+
+// The cipher text of two slices traded, as one could trade slices enciphered
+// one by one: in GCM each byte of cipher text stands at its plain byte's place.
+async function slicesSwapped(device: Device): Promise<string> {
+  const plain = await plainText(device);
+  const bytes = Buffer.from(device.entries[ENTRY].slice(MARK.length), 'base64');
+  const [user, help] = ['"user":', '"help":'].map((name) => {
+    expect(plain).toContain(name);
+    return NONCE_BYTES + plain.indexOf(name);
+  });
+  const length = 16;
+  const userBytes = Buffer.from(bytes.subarray(user, user + length));
+  bytes.copy(bytes, user, help, help + length);
+  userBytes.copy(bytes, help);
+  return MARK + bytes.toString('base64');
+}
+
+const withEntry = (device: Device, text: string): Device => ({
+  ...device,
+  entries: { ...device.entries, [ENTRY]: text },
+});
+
+// What another patient's entry on the device (left by `signedInRun`) is turned into.
+const TAMPERED: [string, (other: Device) => Promise<Device>][] = [
+  ['with a flipped character', async (other) => withEntry(other, flipCharacter(other.entries[ENTRY]))],
+  ['cut short', async (other) => withEntry(other, other.entries[ENTRY].slice(0, -24))],
+  [
+    'with the cipher text of two slices swapped',
+    async (other) => withEntry(other, await slicesSwapped(other)),
+  ],
+  ['replaced by its plain JSON', async (other) => withEntry(other, await plainText(other))],
+  [
+    'replaced by its plain JSON behind the sealed form’s mark',
+    async (other) => withEntry(other, MARK + Buffer.from(await plainText(other)).toString('base64')),
+  ],
   [
     'sealed for another entry',
-    (device: Device) => sealedUnder(device, 'persist:other', { user: { patientId: 'someone-else' } }),
+    async (other) =>
+      withEntry(other, await sealedUnder(other, 'persist:other', { user: { patientId: 'secret-other' } })),
   ],
-  ['of the earlier form', async () => EARLIER_FORM],
+  ['of the earlier form', async (other) => withEntry(other, EARLIER_FORM)],
   [
     'holding sealed JSON that is not a record',
-    (device: Device) => sealedUnder(device, 'persist:primary', [1, 2]),
+    async (other) => withEntry(other, await sealedUnder(other, ENTRY, [1, 2])),
   ],
-  ['that is not JSON', async () => 'garbage'],
-])('an entry %s gives initial values, and the app saves and restores again', async (_name, entryText) => {
-  const before = deviceOf(await signedInRun());
-  const device = { ...before, entries: { ...before.entries, 'persist:primary': await entryText(before) } };
-  const run = await startRun(device);
-  expect(withoutNav(run.store.getState())).toEqual(initialSlices());
-  run.store.dispatch({ type: 'SET_PATIENT_ID', payload: 'again' });
-  await run.save();
-  expect((await startRun(deviceOf(run))).store.getState().user.patientId).toBe('again');
-});
+  ['that is not JSON', async (other) => withEntry(other, 'garbage')],
+  [
+    'of another installation, under its own key',
+    async (other) => withEntry(deviceOf(await startRun({})), other.entries[ENTRY]),
+  ],
+  [
+    'of the patient who signed out, put back under the new key',
+    async (other) => {
+      const run = await startRun(other);
+      await signOut(run);
+      await run.save();
+      return withEntry(deviceOf(run), other.entries[ENTRY]);
+    },
+  ],
+];
 
-test('an entry of another installation, under its own key, does not open here', async () => {
-  const other = deviceOf(await signedInRun());
-  const own = deviceOf(await startRun({}));
-  const device = { ...own, entries: { ...own.entries, 'persist:primary': other.entries['persist:primary'] } };
-  expect((await startRun(device)).store.getState().user.patientId).toBe('');
-});
+test.each(TAMPERED)(
+  'an entry %s: the first route opens, every slice is initial, and the app saves and restores again',
+  async (_name, tamper) => {
+    const device = await tamper(deviceOf(await signedInRun()));
+    const run = await startRun(device);
+    await expect(run.openFirstRoute()).resolves.toBe('Auth');
+    expect(withoutNav(run.store.getState())).toEqual(initialSlices());
 
-describe('the sign-out', () => {
-  const signOut = (run: Run) =>
-    run.modules.endSignIn(
-      () => undefined,
-      async () => run.store.dispatch({ type: 'USER_LOGOUT' }),
-    );
-
-  test('makes a new key and leaves the initial values, readable at the next start', async () => {
-    const before = await startRun(deviceOf(await signedInRun()));
-    const oldKey = deviceOf(before).credentials.storeKey;
-    await signOut(before);
-    await before.save();
-    const after = deviceOf(before);
-    expect(after.credentials.storeKey).not.toBe(oldKey);
-    expect(after.entries.reducerVersion).toBe('1.0');
-    const next = await startRun(after);
-    expect(withoutNav(next.store.getState())).toEqual(initialSlices());
-  });
-
-  test("the leaving patient's entry put back does not open under the new key", async () => {
-    const run = await signedInRun();
-    const leaving = deviceOf(run).entries['persist:primary'];
-    await signOut(run);
+    run.store.dispatch({ type: 'SET_PATIENT_ID', payload: 'again' });
     await run.save();
-    const device = deviceOf(run);
-    device.entries['persist:primary'] = leaving;
-    expect((await startRun(device)).store.getState().user.patientId).toBe('');
-  });
+    const saved = deviceOf(run);
+    expect(await plainText(saved)).not.toContain('secret');
+    expect((await startRun(saved)).store.getState().user.patientId).toBe('again');
+  },
+);
+
+test('the sign-out makes a new key and leaves the initial values, readable at the next start', async () => {
+  const before = await startRun(deviceOf(await signedInRun()));
+  const oldKey = deviceOf(before).credentials.storeKey;
+  await signOut(before);
+  await before.save();
+  const after = deviceOf(before);
+  expect(after.credentials.storeKey).not.toBe(oldKey);
+  expect(after.entries.reducerVersion).toBe('1.0');
+  const next = await startRun(after);
+  expect(withoutNav(next.store.getState())).toEqual(initialSlices());
 });
 
 test('a start, a restore and ten saves read the key once and make none', async () => {

@@ -15,6 +15,7 @@ import {
   type AppStore,
 } from '../../store';
 import { Selectors } from '../../store/selectors';
+import I18n from '../../translations/I18n';
 import { LicenseAgreementScreen } from './LicenseAgreementScreen';
 import { answerBackend } from '../../../jest/harness/network';
 import { clearDevice, secureStore } from '../../../jest/harness/device';
@@ -75,6 +76,7 @@ const pullToRefresh = () => screen.UNSAFE_getByType(ScrollView).props.refreshCon
 beforeEach(async () => {
   jest.clearAllMocks();
   await clearDevice();
+  await I18n.setLocale('en');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -126,6 +128,14 @@ describe('must-accept mode', () => {
     expect(backend.get).toHaveBeenLastCalledWith(TERMS, { countryCode: 'FR', languageCode: 'fr' });
   });
 
+  test("the screen around the terms switches to the patient's language", async () => {
+    await mustAccept();
+    await waitFor(() => expect(I18n.locale).toBe('fr'));
+    expect(await screen.findByText(I18n.t('acceptAgreement'))).toBeTruthy();
+    expect(button(I18n.t('accept'))).toBeTruthy();
+    expect(I18n.t('accept')).not.toBe('Accept');
+  });
+
   test('personal data that do not come: the load notice, whose retry asks for them again', async () => {
     const { backend } = await mustAccept({
       [PERSONAL_DATA]: [failed(500), ok(PATIENT)],
@@ -146,11 +156,11 @@ describe('must-accept mode', () => {
 
   test('Accept is disabled and faded until the box is ticked', async () => {
     await mustAccept();
-    expect([isDisabled('Accept'), opacityOf('Accept')]).toEqual([true, 0.8]);
+    expect([isDisabled(I18n.t('accept')), opacityOf(I18n.t('accept'))]).toEqual([true, 0.8]);
     fireEvent.press(screen.getByRole('checkbox'));
-    expect([isDisabled('Accept'), opacityOf('Accept')]).toEqual([false, 1]);
+    expect([isDisabled(I18n.t('accept')), opacityOf(I18n.t('accept'))]).toEqual([false, 1]);
     fireEvent.press(screen.getByRole('checkbox'));
-    expect([isDisabled('Accept'), opacityOf('Accept')]).toEqual([true, 0.8]);
+    expect([isDisabled(I18n.t('accept')), opacityOf(I18n.t('accept'))]).toEqual([true, 0.8]);
   });
 
   test('after a failed load Accept stays disabled even when ticked, at full opacity', async () => {
@@ -162,7 +172,7 @@ describe('must-accept mode', () => {
     });
     expect(screen.getByText('An error occurred while trying to get recent data')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox'));
-    expect([isDisabled('Accept'), opacityOf('Accept')]).toEqual([true, 1]);
+    expect([isDisabled(I18n.t('accept')), opacityOf(I18n.t('accept'))]).toEqual([true, 1]);
   });
 
   test('an acceptance answered 200 stores the status and goes back', async () => {
@@ -171,7 +181,7 @@ describe('must-accept mode', () => {
       [ACCEPT]: ok(undefined),
     });
     fireEvent.press(screen.getByRole('checkbox'));
-    fireEvent.press(button('Accept'));
+    fireEvent.press(button(I18n.t('accept')));
 
     await waitFor(() => expect(routeName()).toBe('Opener'));
     expect(Selectors.getIsLastVersionSigned(store.getState())).toBe(true);
@@ -184,10 +194,10 @@ describe('must-accept mode', () => {
       [ACCEPT]: failed(500),
     });
     fireEvent.press(screen.getByRole('checkbox'));
-    fireEvent.press(button('Accept'));
+    fireEvent.press(button(I18n.t('accept')));
 
-    expect(await screen.findByText('An error occurred. Please try again later')).toBeTruthy();
-    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText(I18n.t('errorMessage.errorOccured'))).toBeTruthy();
+    fireEvent.press(screen.getByText(I18n.t('contact.retry')));
 
     await waitFor(() => expect(backend.post).toHaveBeenCalledTimes(2));
     expect(routeName()).toBe('LicenseAgreement');
@@ -199,7 +209,7 @@ describe('must-accept mode', () => {
     expect(pressBack()).toBe(true);
     act(() => store.dispatch({ type: GET_IS_LAST_VERSION_SIGNED, payload: { isSigned: true } }));
     expect(pressBack()).toBe(false);
-    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: I18n.t('close') })).toBeTruthy();
   });
 });
 
@@ -220,7 +230,7 @@ describe('an answer 204 shows "No license specified" with pull-to-refresh', () =
       answers: { [PERSONAL_DATA]: ok(PATIENT), [TERMS]: ok(undefined, 204) },
     });
     expect(pullToRefresh()).toBe(true);
-    fireEvent.press(button('Log out'));
+    fireEvent.press(button(I18n.t('logOut')));
     await waitFor(() => expect(routeName()).toBe('Auth'));
     expect([...secureStore().entries.keys()]).toEqual(['storeKey']);
   });

@@ -68,6 +68,10 @@ export function LicenseAgreementScreen() {
       return;
     }
     const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
+    // The terms come in the patient's language, so the screen around them speaks it too.
+    if (hasPersonalData.current && languageCode && languageCode !== I18n.locale) {
+      void I18n.setLocale(languageCode);
+    }
     try {
       await dispatch(Actions.fetchLicense(countryCode, languageCode));
       if (shown.current) setLoadingState('');

@@ -45,13 +45,12 @@ const AFTER_THE_KEY = [
   'remove refresh_token_expires',
   'open Auth',
   'logout',
-  'drop Authorization',
 ];
 
-test('makes a new store key, removes the stored slices, then the tokens one by one, opens Auth, then resets and drops the bearer', async () => {
+test('drops the bearer, makes a new store key, removes the stored slices, then the tokens one by one, opens Auth, then resets', async () => {
   await SignOutAsync(navigation, callback);
 
-  expect(steps).toEqual(['write storeKey', ...AFTER_THE_KEY]);
+  expect(steps).toEqual(['drop Authorization', 'write storeKey', ...AFTER_THE_KEY]);
   expect([...secureStore().entries.keys()]).toEqual(['storeKey']);
 });
 
@@ -71,28 +70,32 @@ test.each([
   await expect(SignOutAsync(navigation, callback)).resolves.toBeUndefined();
 
   expect(steps.filter((step) => step.startsWith('remove'))).toHaveLength(4);
-  expect(steps.slice(-3)).toEqual(['open Auth', 'logout', 'drop Authorization']);
+  expect(steps.slice(-2)).toEqual(['open Auth', 'logout']);
 });
 
 test('a store key that the credential store refuses does not stop the other steps', async () => {
   secureStore().setItemAsync.mockRejectedValue(new Error('keychain refused'));
   await expect(SignOutAsync(navigation, callback)).resolves.toBeUndefined();
-  expect(steps).toEqual(AFTER_THE_KEY);
+  expect(steps).toEqual(['drop Authorization', ...AFTER_THE_KEY]);
 });
 
-test('a failing reset still drops the bearer and does not reject', async () => {
+test('a failing reset does not reject, and the next session counts', async () => {
   callback.mockRejectedValue(new Error('unlink failed'));
   await expect(SignOutAsync(navigation, callback)).resolves.toBeUndefined();
-  expect(steps.at(-1)).toBe('drop Authorization');
+  expect(isSessionCurrent(sessionGeneration())).toBe(true);
 });
 
-test('ends the session before anything else, so work under way writes nothing afterwards', async () => {
+test('no session counts from the first step to the last, and neither work under way nor work begun meanwhile ever does', async () => {
   const before = sessionGeneration();
-  jest.spyOn(KeyValueStorage, 'removeItem').mockImplementation(async () => {
-    expect(isSessionCurrent(before)).toBe(false);
+  let during: number | undefined;
+  callback.mockImplementation(async () => {
+    during = sessionGeneration();
+    expect(isSessionCurrent(during)).toBe(false);
   });
   await SignOutAsync(navigation, callback);
   expect(isSessionCurrent(before)).toBe(false);
+  expect(isSessionCurrent(during!)).toBe(false);
+  expect(isSessionCurrent(sessionGeneration())).toBe(true);
 });
 
 test('the walk-through mark survives', async () => {

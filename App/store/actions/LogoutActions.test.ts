@@ -32,7 +32,7 @@ test('the unlink leaves with the ids, and the reset does not wait for its answer
 
   await expect(store.dispatch(logout())).resolves.toBeUndefined();
 
-  expect(unlink).toHaveBeenCalledWith(INSTALLATION_ID, PATIENT_ID);
+  expect(unlink).toHaveBeenCalledWith(INSTALLATION_ID, PATIENT_ID, undefined);
   expect(store.types()).toEqual([USER_LOGOUT]);
   expect(store.getState().user.patientId).toBe('');
   expect(store.getState().notifications.registeredToken).toBeNull();

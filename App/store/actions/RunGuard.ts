@@ -1,4 +1,4 @@
-import { sessionGeneration } from '../../services';
+import { isSessionCurrent, sessionGeneration } from '../../services';
 
 export interface RunGuard {
   // Whether the run may still change the state: no sign-out since it started
@@ -17,7 +17,7 @@ export function startRun(kind: string): RunGuard {
   const generation = sessionGeneration();
   const sequence = (started.get(kind) ?? 0) + 1;
   started.set(kind, sequence);
-  const isCurrent = () => generation === sessionGeneration() && sequence > (delivered.get(kind) ?? 0);
+  const isCurrent = () => isSessionCurrent(generation) && sequence > (delivered.get(kind) ?? 0);
   return {
     isCurrent,
     claim() {

@@ -1,9 +1,9 @@
 import {
   adoptIdentityToken,
-  clearBearer,
+  beginSignOut,
   dropBearer,
-  endSession,
   exchangeCode as exchangeCodeForTokens,
+  finishSignOut,
   hasSessionExpired,
   hasStoredSession,
   removeStoredSession,
@@ -77,21 +77,25 @@ async function attempt(step: () => unknown): Promise<void> {
   }
 }
 
-// The order of every sign-out. The session ends first, so no renewal or read
-// still under way writes tokens or state for the patient who is leaving; then
-// the store's key is made anew, so nothing saved for that patient opens again;
-// then the persisted store and the stored sign-in go; then the signed-out part
-// opens; `finish` (the reset of the store, which unlinks the push installation
-// with the bearer) runs last, and the bearer goes whatever it did.
+// The order of every sign-out. The session ends first and the bearer leaves
+// the client, so no renewal or read under way or started before the sign-out
+// is over writes tokens or state for the patient who is leaving, nor asks with
+// their bearer; then the store's key is made anew, so nothing saved for that
+// patient opens again; then the persisted store and the stored sign-in go;
+// then the signed-out part opens; `finish` (the reset of the store, which
+// unlinks the push installation with the leaving bearer) runs last.
 export async function endSignIn(
   openSignedOutPart: () => void,
   finish: () => Promise<unknown>,
 ): Promise<void> {
-  endSession();
-  await attempt(renewStoreKey);
-  await attempt(removeStoredEntry);
-  await removeStoredSession();
-  await attempt(openSignedOutPart);
-  await attempt(finish);
-  clearBearer();
+  beginSignOut();
+  try {
+    await attempt(renewStoreKey);
+    await attempt(removeStoredEntry);
+    await removeStoredSession();
+    await attempt(openSignedOutPart);
+    await attempt(finish);
+  } finally {
+    finishSignOut();
+  }
 }
