@@ -7,7 +7,6 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const NATIVE_MODULES = [
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',
-  'expo-font',
   'expo-secure-store',
   'expo-notifications',
   'react-native-webview',

@@ -24,9 +24,6 @@ const esmPackages = [
   'jwt-decode',
   'axios',
   'apisauce',
-  'i18n-js',
-  'make-plural',
-  'lodash-es',
 ];
 
 module.exports = {

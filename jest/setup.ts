@@ -7,12 +7,6 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('react-native-pdf', () => require('./mocks/react-native-pdf'));
-// Icon fonts count as loaded, so icons draw at once instead of updating after a test has moved on.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: jest.fn(() => Promise.resolve()),
-}));
 // AES-GCM through the library's own web implementation, on Node's WebCrypto,
 // so the store's entry is really sealed and opened.
 jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
@@ -20,3 +14,12 @@ jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
 );
 // The protected credential store, kept in memory; tests read and change it through jest/harness/device.
 jest.mock('expo-secure-store', () => require('./harness/device').secureStoreMock());
+// Jest runs without dynamic imports: the demo account's records and the later screens come from require.
+jest.mock('../App/services/DemoRecords', () => ({
+  loadDemoRecords: jest.fn(() => Promise.resolve(jest.requireActual('../App/demo'))),
+}));
+jest.mock('../App/shell/screens/LaterScreensLoader', () => ({
+  loadLaterScreens: jest.fn(() =>
+    Promise.resolve(jest.requireActual('../App/shell/screens/LaterScreens').laterScreens),
+  ),
+}));

@@ -1,11 +1,11 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { AccordionEntry, ContentItem } from '../types/Records';
 import { renderContentItem } from './ContentItemRenderer';
 import styles from './DeviceMaskArticleScreenStyle';
+import { Icon } from './Icon';
 
 jest.mock('react-native-webview', () => require('../../jest/mocks/react-native-webview'));
 
@@ -16,24 +16,22 @@ const entry = (id: number, mainLabel: string, secondaryLabel?: string): Accordio
 });
 const entries = [entry(1, 'Mask'), entry(2, 'Hose', 'Cleaning'), entry(3, 'Filter', '')];
 
-// The icon font finishes loading a moment after the first drawing.
-async function draw(item: ContentItem, expanded?: number | false | null) {
+function draw(item: ContentItem, expanded?: number | false | null) {
   render(<View>{renderContentItem(item, expanded)}</View>);
-  await act(async () => {});
 }
 
 const pages = () =>
   screen.UNSAFE_queryAllByType(NativeWebView).map((view) => view.props.source.html as string);
 // What each HTML view shows after the fixed head.
 const bodies = () => pages().map((page) => page.slice(page.indexOf('<body>') + '<body>'.length));
-const chevrons = () => screen.UNSAFE_queryAllByType(Entypo).map((icon) => icon.props.name);
+const chevrons = () => screen.UNSAFE_queryAllByType(Icon).map((icon) => icon.props.name);
 const rules = () =>
   screen.UNSAFE_queryAllByProps({ style: styles.accordionHR }).filter((node) => typeof node.type === 'string')
     .length;
 
 describe('renderContentItem', () => {
-  test('draws a text item as one self-sizing HTML view of its content', async () => {
-    await draw({ id: 1, type: 'text', content: '<h1>Sleep</h1>' });
+  test('draws a text item as one self-sizing HTML view of its content', () => {
+    draw({ id: 1, type: 'text', content: '<h1>Sleep</h1>' });
     expect(bodies()).toEqual(['<h1>Sleep</h1>']);
   });
 
@@ -48,8 +46,8 @@ describe('renderContentItem', () => {
     ['data:image/png;base64,AAAA', null],
     ['//cdn.example/a.png', null],
     ['file:///sdcard/a.png', null],
-  ])('draws an image item from a web address only: %p', async (address, picture) => {
-    await draw({ type: 'image', content: address });
+  ])('draws an image item from a web address only: %p', (address, picture) => {
+    draw({ type: 'image', content: address });
     expect(bodies()).toEqual(picture === null ? [] : [picture]);
   });
 
@@ -82,15 +80,15 @@ describe('renderContentItem', () => {
       { type: 'accordion', accordionContent: [], content: entries },
       [],
     ],
-  ])('draws an accordion from %s', async (_case, item, labels) => {
-    await draw(item, null);
+  ])('draws an accordion from %s', (_case, item, labels) => {
+    draw(item, null);
     expect(
       screen.queryAllByText(/^(Kept|Dropped|Mask|Hose|Filter)$/).map((node) => node.props.children),
     ).toEqual(labels);
   });
 
-  test('opens the first entry with expanded 0: up chevron and no rule; taps close it and open another', async () => {
-    await draw({ type: 'accordion', content: entries }, 0);
+  test('opens the first entry with expanded 0: up chevron and no rule; taps close it and open another', () => {
+    draw({ type: 'accordion', content: entries }, 0);
     expect(chevrons()).toEqual(['chevron-thin-up', 'chevron-thin-down', 'chevron-thin-down']);
     expect(rules()).toBe(2);
     expect(bodies()).toEqual(['<p>Mask body</p>']);
@@ -107,16 +105,16 @@ describe('renderContentItem', () => {
 
   test.each<[null | false]>([[null], [false]])(
     'shows every entry closed with expanded %p',
-    async (expanded) => {
-      await draw({ type: 'accordion', accordionContent: entries }, expanded);
+    (expanded) => {
+      draw({ type: 'accordion', accordionContent: entries }, expanded);
       expect(chevrons()).toEqual(['chevron-thin-down', 'chevron-thin-down', 'chevron-thin-down']);
       expect(rules()).toBe(3);
       expect(pages()).toEqual([]);
     },
   );
 
-  test('shows a secondary label only when it is not empty', async () => {
-    await draw({ type: 'accordion', accordionContent: entries }, null);
+  test('shows a secondary label only when it is not empty', () => {
+    draw({ type: 'accordion', accordionContent: entries }, null);
     expect(screen.getByText('Cleaning')).toBeTruthy();
     expect(
       screen

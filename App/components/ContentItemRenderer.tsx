@@ -1,13 +1,16 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
+import { Colors } from '../theme/Colors';
 import type { AccordionEntry, ContentItem } from '../types/Records';
 import { Accordion, type AccordionExpanded } from './Accordion';
 import styles from './DeviceMaskArticleScreenStyle';
+import { Icon } from './Icon';
 import { PostText } from './PostText';
 
 const webPicture = /^https?:\/\//i;
+
+const ACCORDION_ICON_SIZE = 22;
 
 function escapeAttribute(value: string): string {
   return value
@@ -32,9 +35,10 @@ export function renderHeader(entry: AccordionEntry, isOpen: boolean): ReactEleme
       <View style={styles.accordionHeader}>
         <View style={styles.accordionMainHeader}>
           <Text style={styles.accordionMainHeaderText}>{entry.label?.mainLabel ?? ''}</Text>
-          <Entypo
+          <Icon
             name={isOpen ? 'chevron-thin-up' : 'chevron-thin-down'}
-            style={styles.accordionHeaderIcon}
+            size={ACCORDION_ICON_SIZE}
+            color={Colors.secondaryColor}
           />
         </View>
         {secondaryLabel ? <Text style={styles.accordionSecondaryHeaderText}>{secondaryLabel}</Text> : null}

@@ -30,7 +30,6 @@ export const DeviceMaskArticleScreenStyle = StyleSheet.create({
     width: windowWidth * 0.8,
     minHeight: 20,
   },
-  accordionHeaderIcon: { color: Colors.secondaryColor, fontSize: 22 },
   accordionSecondaryHeaderText: { color: Colors.secondaryColor },
   accordionHR: {
     borderBottomWidth: Metrics.defaultBorderWidth,

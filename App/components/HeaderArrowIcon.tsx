@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { Icon } from './Icon';
 import styles from './HeaderArrowIconStyles';
 
 const ARROW_SIZE = 24;
@@ -19,7 +19,7 @@ export function HeaderArrowIcon({ onPress }: HeaderArrowIconProps) {
       style={styles.touchArea}
       onPress={() => onPress?.()}
     >
-      <Ionicons name="arrow-back" size={ARROW_SIZE} color={Colors.white} />
+      <Icon name="arrow-back" size={ARROW_SIZE} color={Colors.white} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/Icon';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
@@ -30,7 +30,7 @@ function ListPage({ choices, selectedValue, onValueChange, title, style, testID 
         <Text style={styles.fieldText} numberOfLines={1}>
           {shown?.label}
         </Text>
-        <Ionicons name="chevron-down" size={20} color={Colors.primaryColor} />
+        <Icon name="chevron-down" size={20} color={Colors.primaryColor} />
       </Pressable>
       <Modal
         visible={open}
@@ -52,7 +52,7 @@ function ListPage({ choices, selectedValue, onValueChange, title, style, testID 
               >
                 <Text style={styles.rowText}>{item.label}</Text>
                 {item.value === selectedValue ? (
-                  <Ionicons name="checkmark" size={20} color={Colors.primaryColor} />
+                  <Icon name="checkmark" size={20} color={Colors.primaryColor} />
                 ) : null}
               </Pressable>
             )}

@@ -1,4 +1,3 @@
-import { deviceDataDaily, deviceDataMonthly, deviceDataQuarterly, deviceDataWeekly } from '../demo';
 import { api } from './Api';
 import type { ConsumptionRecord } from '../types/Records';
 import { listOf, readConsumptionRecord } from './Answers';
@@ -21,7 +20,7 @@ export async function fetchDeviceData(
   userData: ConsumptionQuery,
   isDemo: boolean,
 ): Promise<ServiceResponse<ConsumptionRecord[]>> {
-  if (isDemo) return demoAnswer<ConsumptionRecord[]>(deviceDataDaily);
+  if (isDemo) return demoAnswer<ConsumptionRecord[]>((demo) => demo.deviceDataDaily);
   return fetchConsumption('daily', userData);
 }
 
@@ -29,7 +28,7 @@ export async function fetchWeeklyDeviceData(
   userData: ConsumptionQuery,
   isDemo: boolean,
 ): Promise<ServiceResponse<ConsumptionRecord[]>> {
-  if (isDemo) return demoAnswer<ConsumptionRecord[]>(deviceDataWeekly);
+  if (isDemo) return demoAnswer<ConsumptionRecord[]>((demo) => demo.deviceDataWeekly);
   return fetchConsumption('weekly', userData);
 }
 
@@ -37,7 +36,7 @@ export async function fetchMonthlyDeviceData(
   userData: ConsumptionQuery,
   isDemo: boolean,
 ): Promise<ServiceResponse<ConsumptionRecord[]>> {
-  if (isDemo) return demoAnswer<ConsumptionRecord[]>(deviceDataMonthly);
+  if (isDemo) return demoAnswer<ConsumptionRecord[]>((demo) => demo.deviceDataMonthly);
   return fetchConsumption('monthly', userData);
 }
 
@@ -45,6 +44,6 @@ export async function fetchQuarterlyDeviceData(
   userData: ConsumptionQuery,
   isDemo: boolean,
 ): Promise<ServiceResponse<ConsumptionRecord[]>> {
-  if (isDemo) return demoAnswer<ConsumptionRecord[]>(deviceDataQuarterly);
+  if (isDemo) return demoAnswer<ConsumptionRecord[]>((demo) => demo.deviceDataQuarterly);
   return fetchConsumption('quarterly', userData);
 }

@@ -1,4 +1,3 @@
-import { equipmentArticles } from '../demo';
 import { api } from './Api';
 import type { ContentPage } from '../types/Records';
 import { readContentPage } from './Answers';
@@ -10,6 +9,6 @@ function readEquipmentAnswer(data: unknown): ContentPage | null | undefined {
 }
 
 export async function fetchEquipmentArticles(isDemo: boolean): Promise<ServiceResponse<ContentPage | null>> {
-  if (isDemo) return demoAnswer<ContentPage>(equipmentArticles);
+  if (isDemo) return demoAnswer<ContentPage>((demo) => demo.equipmentArticles);
   return readAnswer(await api.get('equipment-articles'), readEquipmentAnswer);
 }

@@ -1,10 +1,9 @@
-import { faqData } from '../demo';
 import { api } from './Api';
 import type { ContentPage } from '../types/Records';
 import { readContentPage } from './Answers';
 import { demoAnswer, readAnswer, type ServiceResponse } from './ServiceResponse';
 
 export async function fetchFAQData(isDemo: boolean): Promise<ServiceResponse<ContentPage>> {
-  if (isDemo) return demoAnswer<ContentPage>(faqData);
+  if (isDemo) return demoAnswer<ContentPage>((demo) => demo.faqData);
   return readAnswer(await api.get('faq-data'), readContentPage);
 }

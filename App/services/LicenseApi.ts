@@ -1,4 +1,3 @@
-import { licenseIsSigned, licenseText } from '../demo';
 import { api } from './Api';
 import type { LicenseSignedStatus } from '../types/Records';
 import { readLicenseSignedStatus, text } from './Answers';
@@ -20,11 +19,11 @@ export async function fetchLicense(
   languageCode: string,
   isDemo: boolean,
 ): Promise<ServiceResponse<string | null>> {
-  if (isDemo) return demoAnswer<string>(licenseText);
+  if (isDemo) return demoAnswer<string>((demo) => demo.licenseText);
   return readAnswer(await api.get('Licenses/get-last-text', { countryCode, languageCode }), readTermsAnswer);
 }
 
 export async function getIsLastVersionSigned(isDemo: boolean): Promise<ServiceResponse<LicenseSignedStatus>> {
-  if (isDemo) return demoAnswer<LicenseSignedStatus>(licenseIsSigned);
+  if (isDemo) return demoAnswer<LicenseSignedStatus>((demo) => demo.licenseIsSigned);
   return readAnswer(await api.get('/patient-data/is-last-major-version-signed'), readLicenseSignedStatus);
 }

@@ -1,5 +1,7 @@
 import type { PROBLEM_CODE } from 'apisauce';
 
+import { loadDemoRecords, type DemoRecords } from './DemoRecords';
+
 // What went wrong with a request: the transport's verdict, or an answer that
 // came with a good status but does not have the form its call promises.
 export type ServiceProblem = PROBLEM_CODE | 'INVALID_ANSWER';
@@ -23,8 +25,18 @@ export interface ServiceFailure {
 
 export type ServiceResponse<T = unknown> = ServiceSuccess<T> | ServiceFailure;
 
-export function demoAnswer<T>(record: T): ServiceSuccess<T> {
-  return { ok: true, status: 200, data: record, problem: null };
+let demoRecords: Promise<DemoRecords> | undefined;
+
+// The demo account's records load on its first call. A load that failed (on the
+// web build, their bundle did not arrive) is a network failure, tried again on the next call.
+export async function demoAnswer<T>(pick: (records: DemoRecords) => T): Promise<ServiceResponse<T>> {
+  demoRecords ??= loadDemoRecords();
+  try {
+    return { ok: true, status: 200, data: pick(await demoRecords), problem: null };
+  } catch {
+    demoRecords = undefined;
+    return { ok: false, status: undefined, data: undefined, problem: 'NETWORK_ERROR' };
+  }
 }
 
 // A good status with a body that cannot be read as its call promises is a

@@ -1,4 +1,3 @@
-import { tips } from '../demo';
 import { api } from './Api';
 import type { ContentPage } from '../types/Records';
 import { readContentPage } from './Answers';
@@ -9,11 +8,11 @@ export async function fetchShortTips(
   isDemo: boolean,
   therapyName: string,
 ): Promise<ServiceResponse<ContentPage>> {
-  if (isDemo) return demoAnswer<ContentPage>(tips);
+  if (isDemo) return demoAnswer<ContentPage>((demo) => demo.tips);
   return readAnswer(await api.get('shorttips-data', { therapyName }), readContentPage);
 }
 
 export async function fetchTips(isDemo: boolean): Promise<ServiceResponse<ContentPage>> {
-  if (isDemo) return demoAnswer<ContentPage>(tips);
+  if (isDemo) return demoAnswer<ContentPage>((demo) => demo.tips);
   return readAnswer(await api.get('tips-data'), readContentPage);
 }

@@ -1,4 +1,3 @@
-import { alerts, personalData } from '../demo';
 import { api } from './Api';
 import type { PatientAlert, PatientLookupResult, PersonalData } from '../types/Records';
 import { listOf, readPatientAlert, readPatientLookupResult, readPersonalData } from './Answers';
@@ -25,7 +24,7 @@ export async function validateUser(userData: PatientQuery): Promise<ServiceRespo
 }
 
 export async function fetchPersonalData(isDemo: boolean): Promise<ServiceResponse<PersonalData>> {
-  if (isDemo) return demoAnswer<PersonalData>(personalData);
+  if (isDemo) return demoAnswer<PersonalData>((demo) => demo.personalData);
   return readAnswer(await api.get('patients/GetPatientData'), readPersonalData);
 }
 
@@ -34,11 +33,11 @@ export function registerUser(userData: RegistrationQuery): Promise<ServiceRespon
 }
 
 export async function acceptLicense(isDemo = false): Promise<ServiceResponse> {
-  if (isDemo) return demoAnswer(undefined);
+  if (isDemo) return demoAnswer(() => undefined);
   return api.post('/patient-data/accept-last-license');
 }
 
 export async function fetchAlerts(isDemo: boolean): Promise<ServiceResponse<PatientAlert[]>> {
-  if (isDemo) return demoAnswer<PatientAlert[]>(alerts);
+  if (isDemo) return demoAnswer<PatientAlert[]>((demo) => demo.alerts);
   return readAnswer(await api.get('patients/GetAlerts'), listOf(readPatientAlert));
 }

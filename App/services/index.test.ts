@@ -275,6 +275,27 @@ describe('demo switch', () => {
       expect(server.received).toHaveLength(1);
     },
   );
+
+  test('demo records that fail to load answer as no network, and the next call loads them again', async () => {
+    let loadDemoRecords = jest.fn();
+    let fetchAlerts: (isDemo: boolean) => Promise<ServiceResponse> = () => Promise.reject(new Error());
+    // A fresh module registry: the records' load is not yet cached there.
+    jest.isolateModules(() => {
+      loadDemoRecords = (require('./DemoRecords') as { loadDemoRecords: jest.Mock }).loadDemoRecords;
+      fetchAlerts = (require('./UserApi') as typeof import('./UserApi')).fetchAlerts;
+    });
+    loadDemoRecords.mockClear().mockRejectedValueOnce(new Error('bundle not found'));
+
+    expect(await fetchAlerts(true)).toEqual({
+      ok: false,
+      status: undefined,
+      data: undefined,
+      problem: 'NETWORK_ERROR',
+    });
+    expect(await fetchAlerts(true)).toEqual({ ok: true, status: 200, data: demo.alerts, problem: null });
+    expect(loadDemoRecords).toHaveBeenCalledTimes(2);
+    expect(server.received).toHaveLength(0);
+  });
 });
 
 describe('answers that callers test', () => {

@@ -1,7 +1,6 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadIconFonts } from '../platform/Fonts';
 import { settings } from '../config/Settings';
 import { Analytics, serviceSink } from '../platform/Analytics';
 import { applyTextDefaults } from '../platform/TextDefaults';
@@ -9,8 +8,6 @@ import { Store } from '../store';
 import { RootContainer } from './RootContainer';
 
 applyTextDefaults();
-
-loadIconFonts();
 
 // Usage events reach the provider only when the build names its analytics service.
 Analytics.setSink(serviceSink(settings.analyticsKey, settings.analyticsHost));

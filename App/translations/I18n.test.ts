@@ -41,6 +41,8 @@ describe('t', () => {
     ['a group', 'goalsScreen', ''],
     ['a nested group', 'date.formats', ''],
     ['a list', 'date.abbr_month_names', ''],
+    ['a member every object has', 'constructor', 'constructor'],
+    ['a member of a text', 'ok.length', 'ok.length'],
   ])('%s: %p gives %p', (_, key, expected) => {
     expect(freshI18n().i18n.t(key)).toBe(expected);
   });
@@ -66,6 +68,13 @@ describe('t', () => {
       'You are close. Just 2 more nights to reach your set personal goal.',
     );
     expect(i18n.t('ok', { points: 5 })).toBe('Ok');
+  });
+
+  test('puts a value in as it stands, "$" patterns and braces included', () => {
+    const { i18n } = freshI18n();
+    expect(i18n.t('goalsScreen.pointsNERU', { points: "$& $' {{points}}" })).toBe(
+      "$& $' {{points}} NERU® Points",
+    );
   });
 
   test('shows nothing for a placeholder whose value is not given', () => {
@@ -186,6 +195,16 @@ describe('strftime', () => {
     const { i18n } = await inLocale(locale);
     const months = [0, 2, 4, 8, 11].map((month) => i18n.strftime(new Date(2021, month, 15), '%b'));
     expect(months).toEqual(names);
+  });
+
+  test.each([
+    ['en', '%d/%m/%Y', '05/03/2021'],
+    ['fr', '%A %d %B %Y', 'Vendredi 05 Mars 2021'],
+    ['de', '%a, %d. %b', 'Fre, 05. Mär'],
+    ['en', '100% in %b', '100% in Mar'],
+  ])('in %s, %p gives %p', async (locale, pattern, text) => {
+    const { i18n } = await inLocale(locale);
+    expect(i18n.strftime(new Date(2021, 2, 5), pattern)).toBe(text);
   });
 
   test('reads a date text in local time', () => {

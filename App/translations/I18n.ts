@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { I18n as Translator } from 'i18n-js';
 
 import { isRecord } from '../types/Json';
 import en from './en';
@@ -16,21 +15,13 @@ const tableLoaders: Record<LoadableLocale, () => unknown> = {
   fr: () => require('./languages/fr.json'),
 };
 
-// i18n-js reports a miss with a text of this form under its default behaviour.
-const missingTranslationRegex = /^\[missing ".*" translation\]$/;
+const tables: Partial<Record<string, Readonly<Record<string, unknown>>>> = { [DEFAULT_LOCALE]: en };
 
-const translator = new Translator(
-  { [DEFAULT_LOCALE]: en },
-  {
-    defaultLocale: DEFAULT_LOCALE,
-    locale: DEFAULT_LOCALE,
-    enableFallback: true,
-    // Only double braces: a "%" in a text is a plain character.
-    placeholder: /\{\{(.*?)\}\}/gm,
-    // The goals screen can draw before the values have arrived; a blank reads better than a marker.
-    missingPlaceholder: () => '',
-  },
-);
+// The language whose table is read first; English answers what it lacks, key by key.
+let reading = DEFAULT_LOCALE;
+
+// Only double braces: a "%" in a text is a plain character.
+const placeholder = /\{\{(.*?)\}\}/g;
 
 let current: string | undefined = DEFAULT_LOCALE;
 let switchCount = 0;
@@ -40,15 +31,31 @@ function isLoadable(locale: string | undefined): locale is LoadableLocale {
   return locale === 'de' || locale === 'fr';
 }
 
+function hasOwn(record: object, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, name);
+}
+
 function hasTable(locale: string): boolean {
-  return Object.prototype.hasOwnProperty.call(translator.translations, locale);
+  return hasOwn(tables, locale);
+}
+
+// A dotted key names a member in each level of the table; a text, a group or a list that is
+// set (neither absent nor null) in the language read first wins over English.
+function lookup(key: string): unknown {
+  const path = key.split('.');
+  for (const locale of new Set([reading, DEFAULT_LOCALE])) {
+    let node: unknown = tables[locale];
+    for (const name of path) node = isRecord(node) && hasOwn(node, name) ? node[name] : undefined;
+    if (node !== undefined && node !== null) return node;
+  }
+  return undefined;
 }
 
 function makeCurrent(locale: string | undefined): void {
   const changed = locale !== current;
   current = locale;
   // Codes without a table read the English texts; the code itself is kept for `locale`.
-  translator.locale = locale !== undefined && hasTable(locale) ? locale : DEFAULT_LOCALE;
+  reading = locale !== undefined && hasTable(locale) ? locale : DEFAULT_LOCALE;
   // Told only once the texts of the new language can be read, so a redraw shows them.
   if (changed) listeners.forEach((listener) => listener());
 }
@@ -65,14 +72,21 @@ function loadTable(locale: LoadableLocale): void {
   if (hasTable(locale)) return;
   const table = tableLoaders[locale]();
   if (!isRecord(table)) throw new Error(`Translation table "${locale}" is not a table`);
-  translator.store({ [locale]: table });
+  tables[locale] = table;
 }
 
+// A key that no table holds is shown as it stands (the back end sends some labels as plain
+// text); a group or a list gives "". The goals screen can draw before its values have
+// arrived: a placeholder without a value reads as a blank rather than a marker.
 function t(key?: unknown, options: Placeholders = {}): string {
   if (typeof key !== 'string') return '';
-  const found: unknown = translator.t(key, options);
+  const found = lookup(key);
+  if (found === undefined) return key;
   if (typeof found !== 'string') return '';
-  return missingTranslationRegex.test(found) ? key : found;
+  return found.replace(placeholder, (_, name: string) => {
+    const value = options[name];
+    return value === undefined || value === null ? '' : String(value);
+  });
 }
 
 // Returns at once; German and French become current once their table is in memory. When switches
@@ -97,11 +111,31 @@ function currentLocale(): string {
   return current || DEFAULT_LOCALE;
 }
 
+function dateName(list: string, index: number): string {
+  const names = lookup(`date.${list}`);
+  const name: unknown = Array.isArray(names) ? names[index] : undefined;
+  return typeof name === 'string' ? name : '';
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+// The directives of the tables' own date formats, with the names of the current language.
+const directives: Readonly<Record<string, (date: Date) => string>> = {
+  a: (date) => dateName('abbr_day_names', date.getDay()),
+  A: (date) => dateName('day_names', date.getDay()),
+  b: (date) => dateName('abbr_month_names', date.getMonth() + 1),
+  B: (date) => dateName('month_names', date.getMonth() + 1),
+  d: (date) => twoDigits(date.getDate()),
+  m: (date) => twoDigits(date.getMonth() + 1),
+  Y: (date) => String(date.getFullYear()),
+};
+
 function strftime(date: dayjs.ConfigType, pattern: string): string {
   if (date === undefined) return '';
   const instant = dayjs(date);
   if (!instant.isValid()) return '';
-  return translator.strftime(instant.toDate(), pattern);
+  const local = instant.toDate();
+  return pattern.replace(/%([aAbBdmY])/g, (_, directive: string) => directives[directive](local));
 }
 
 const I18n = {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Icon } from '../../components/Icon';
 import { Analytics } from '../../platform/Analytics';
 import { isOffline } from '../../platform/Network';
 import { getSystemLocaleIdentifier } from '../../platform/SystemLocale';
@@ -61,7 +61,7 @@ export function AuthStartScreen() {
         <Text style={styles.subtitle}>{I18n.t('authStartScreen.yourTherapyAssistant')}</Text>
         <Pressable accessibilityRole="button" style={styles.signInButton} onPress={() => void goSignIn()}>
           <Text style={styles.signInText}>{I18n.t('signIn')}</Text>
-          <Ionicons name="arrow-forward" size={20} color={Colors.white} />
+          <Icon name="arrow-forward" size={20} color={Colors.white} />
         </Pressable>
         <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Register')}>
           <Text style={styles.createAccount}>{I18n.t('createAccount')}</Text>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { Colors, Images } from '../../theme';
 import styles from './BrandedPageStyle';
 
@@ -35,7 +35,7 @@ export function BrandedPage({
         {children}
         <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
           <Text style={styles.buttonText}>{buttonText}</Text>
-          <Ionicons name="arrow-forward" size={20} color={Colors.white} />
+          <Icon name="arrow-forward" size={20} color={Colors.white} />
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { Colors } from '../../theme';
 
 export type CheckBoxProps = {
@@ -20,7 +20,7 @@ export function CheckBox({ checked, onPress, invalid = false, accessibilityLabel
       hitSlop={10}
       onPress={onPress}
     >
-      <Ionicons
+      <Icon
         name={checked ? 'checkbox' : 'square-outline'}
         size={26}
         color={invalid ? Colors.error : Colors.primaryColor}

@@ -1,5 +1,4 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { ErrorNoticeRed } from '../../components/ErrorNoticeRed';
+import { Icon } from '../../components/Icon';
 import { AppConstants } from '../../config/AppConstants';
 import { Analytics } from '../../platform/Analytics';
 import { ChoiceList, type Choice } from '../../platform/ChoiceList';
@@ -294,7 +294,7 @@ export function RegisterScreen() {
                   style={[styles.button, loading && styles.buttonDisabled]}
                   onPress={() => setModalVisible(true)}
                 >
-                  <Ionicons name="help-circle-outline" size={22} color={Colors.white} />
+                  <Icon name="help-circle-outline" size={22} color={Colors.white} />
                   <Text style={styles.buttonText}>{I18n.t('registerHelp')}</Text>
                 </Pressable>
                 <Pressable
@@ -310,7 +310,7 @@ export function RegisterScreen() {
                   ) : (
                     <>
                       <Text style={styles.buttonText}>{I18n.t('submit')}</Text>
-                      <Ionicons name="arrow-forward" size={20} color={Colors.white} />
+                      <Icon name="arrow-forward" size={20} color={Colors.white} />
                     </>
                   )}
                 </Pressable>

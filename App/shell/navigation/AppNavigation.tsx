@@ -8,9 +8,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
-import { screenFor } from '../screens';
+import { preloadLaterScreens, screenFor } from '../screens';
 import { TabBar } from '../TabBar';
 import { headerOptions, HeaderStyles } from './HeaderOptions';
 import { APP_ROUTES, AUTH_ROUTES, TAB_ROUTES, type RouteEntry } from './routes';
@@ -105,6 +105,12 @@ function AuthStack() {
 }
 
 function AppStack() {
+  // Every screen of the signed-in part after its gate is a later screen: they load while the
+  // gate fetches the patient's data. Signed out, they load when the patient first opens one,
+  // so the start screen answers at once. A failed load shows on the screen that waits for it.
+  useEffect(() => {
+    preloadLaterScreens().catch(() => undefined);
+  }, []);
   return (
     <AppNavigator.Navigator
       initialRouteName="Tabs"
