@@ -21,6 +21,7 @@ import { Actions, hasStoredSignIn, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
+import { isNewInterfaceLanguage } from '../../translations/PatientLanguage';
 import { CheckBox } from './CheckBox';
 import styles from './LicenseAgreementStyle';
 import { BrandHeading, LoadingRow, SelfSizingWebView } from './ContentPageParts';
@@ -69,9 +70,7 @@ export function LicenseAgreementScreen() {
     }
     const { countryCode, languageCode } = Selectors.getUserPersonalData(store.getState());
     // The terms come in the patient's language, so the screen around them speaks it too.
-    if (hasPersonalData.current && languageCode && languageCode !== I18n.locale) {
-      void I18n.setLocale(languageCode);
-    }
+    if (hasPersonalData.current && isNewInterfaceLanguage(languageCode)) void I18n.setLocale(languageCode);
     try {
       await dispatch(Actions.fetchLicense(countryCode, languageCode));
       if (shown.current) setLoadingState('');

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,6 +9,8 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import I18n from '../../translations/I18n';
+import { isNewInterfaceLanguage } from '../../translations/PatientLanguage';
+import { useLanguage } from '../../translations/useLanguage';
 import { SignOutAsync } from './SignOutAsync';
 import styles from './SupportScreenStyle';
 
@@ -18,18 +20,15 @@ export function SupportScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const contactData = useAppSelector(Selectors.getContactData);
-
   // Draws again once the patient's language is in.
-  const [, setShownLanguage] = useState<string>();
+  useLanguage();
+  const contactData = useAppSelector(Selectors.getContactData);
 
   useEffect(() => {
     const { languageCode } = Selectors.getUserPersonalData(store.getState());
     Analytics.track('Support Screen', { tenant: Selectors.getTenant(store.getState()) });
     // The contact rows come in the patient's language; the screen's own texts follow it.
-    if (languageCode && languageCode !== I18n.locale) {
-      void I18n.setLocale(languageCode).then(() => setShownLanguage(languageCode));
-    }
+    if (isNewInterfaceLanguage(languageCode)) void I18n.setLocale(languageCode);
   }, [store]);
 
   const logout = useCallback(() => dispatch(Actions.logout()), [dispatch]);

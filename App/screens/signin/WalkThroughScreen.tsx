@@ -12,6 +12,7 @@ import { Actions, UNTIL_REPEATED } from '../../store/actions';
 import { Selectors } from '../../store/selectors';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
+import { isNewInterfaceLanguage } from '../../translations/PatientLanguage';
 import type { ContentPage } from '../../types/Records';
 import { IntroSlider } from './IntroSlider';
 import { firstItemOf, pageCards } from './PageCards';
@@ -58,7 +59,7 @@ export function WalkThroughScreen() {
       dispatch(Actions.fetchPersonalData(UNTIL_REPEATED)).then(
         () => {
           const { languageCode } = Selectors.getUserPersonalData(store.getState());
-          if (languageCode !== I18n.locale) changeAppLanguage(languageCode);
+          if (isNewInterfaceLanguage(languageCode)) changeAppLanguage(languageCode);
           return dispatch(Actions.fetchDynamicContent(WALK_THROUGH, UNTIL_REPEATED)).then(
             () => setLoadingState(''),
             () => setLoadingState('failed'),

@@ -2,6 +2,7 @@ import { Analytics } from '../../../platform/Analytics';
 import type { RootState } from '../../../store';
 import { Selectors } from '../../../store/selectors';
 import I18n from '../../../translations/I18n';
+import { isNewInterfaceLanguage } from '../../../translations/PatientLanguage';
 
 export function changeAppLanguage(language: string): void {
   void I18n.setLocale(language);
@@ -12,7 +13,5 @@ export function changeAppLanguage(language: string): void {
 export function recordScreenOpened(eventName: string, state: RootState): void {
   Analytics.track(eventName, { tenant: Selectors.getTenant(state) });
   const { languageCode } = state.user;
-  if (typeof languageCode === 'string' && languageCode !== '' && languageCode !== I18n.locale) {
-    changeAppLanguage(languageCode);
-  }
+  if (isNewInterfaceLanguage(languageCode)) changeAppLanguage(languageCode);
 }
