@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
+import { GlyphPicture } from '../platform/GlyphPicture';
 import { ICON_OUTLINES, UNITS_PER_EM, type IconFont } from './IconOutlines';
 
 export type IconName = keyof typeof ICON_OUTLINES;
@@ -25,8 +24,13 @@ export function Icon({ name, size, color }: IconProps) {
   const { width, height, baseline } = iconBox(font, size);
   const unitsPerPoint = UNITS_PER_EM / size;
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${UNITS_PER_EM} ${height * unitsPerPoint}`}>
-      <Path d={path} fill={color} transform={`matrix(1 0 0 -1 0 ${baseline * unitsPerPoint})`} />
-    </Svg>
+    <GlyphPicture
+      width={width}
+      height={height}
+      viewBox={`0 0 ${UNITS_PER_EM} ${height * unitsPerPoint}`}
+      path={path}
+      color={color}
+      transform={`matrix(1 0 0 -1 0 ${baseline * unitsPerPoint})`}
+    />
   );
 }
