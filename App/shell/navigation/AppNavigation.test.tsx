@@ -95,9 +95,10 @@ describe('the tree', () => {
     await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
   });
 
-  test('entering App opens the loading tab, under which no tab can be pressed', () => {
+  test('entering App opens the loading tab, under which no tab can be pressed', async () => {
     go('App');
-    expect(focusedPath()).toEqual(['App', 'Tabs', 'AppLoadingTab', 'AppLoadingScreen']);
+    // The tabs come on demand, so they may arrive a moment after the signed-in part opens.
+    await waitFor(() => expect(focusedPath()).toEqual(['App', 'Tabs', 'AppLoadingTab', 'AppLoadingScreen']));
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     go('CoachTab');
     expect(screen.getByTestId('tab-bar')).toBeTruthy();

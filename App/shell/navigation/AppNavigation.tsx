@@ -1,97 +1,25 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import { useEffect, type ComponentProps, type ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
 
 import { preloadLaterScreens, screenFor } from '../screens';
-import { TabBar } from '../TabBar';
-import { headerOptions, HeaderStyles } from './HeaderOptions';
-import { APP_ROUTES, AUTH_ROUTES, TAB_ROUTES, type RouteEntry } from './routes';
+import { onDemand, screenOnDemand } from '../screens/OnDemand';
+import { headerOptions } from './HeaderOptions';
+import { APP_ROUTES, AUTH_ROUTES } from './routes';
+import { goBackToExisting, stackDefaults, stackScreens } from './StackParts';
 import { createSwitchNavigator } from './SwitchNavigator';
+import { loadTabs } from './TabsLoader';
 
 const Root = createSwitchNavigator();
 const AuthNavigator = createNativeStackNavigator();
 const AppNavigator = createNativeStackNavigator();
-const TabNavigator = createBottomTabNavigator();
 
-const stackDefaults: NativeStackNavigationOptions = {
-  headerStyle: HeaderStyles.header,
-  headerTitleStyle: HeaderStyles.headerTitle,
-  headerTitleAlign: 'center',
-  headerShadowVisible: false,
-};
-
-type StackNavigator = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
-
-// Navigating to a route that is already on the stack goes back to that entry and
-// merges the new parameters into it, instead of pushing a second copy.
-const goBackToExisting: StackRouterOverride = (original) => ({
-  getStateForAction(state, action, options) {
-    if (action.type === 'NAVIGATE' && action.payload && !('key' in action.payload && action.payload.key)) {
-      return original.getStateForAction(
-        state,
-        { ...action, payload: { ...action.payload, pop: true, merge: true } } as typeof action,
-        options,
-      );
-    }
-    return original.getStateForAction(state, action, options);
-  },
-});
-
-type StackRouterOverride = NonNullable<ComponentProps<StackNavigator['Navigator']>['UNSTABLE_router']>;
-
-function stackScreens(Stack: StackNavigator, routes: RouteEntry[]) {
-  return routes.map((entry) => (
-    <Stack.Screen
-      key={entry.name}
-      name={entry.name}
-      component={screenFor(entry.screen) as ComponentType<object>}
-      options={({ route, navigation }) => headerOptions(entry, route, navigation)}
-    />
-  ));
-}
-
-// Each tab holds a stack of its own, built the first time the tab is focused.
-const tabStacks = TAB_ROUTES.map((tab) => {
-  const Stack = createNativeStackNavigator();
-  const options: NativeStackNavigationOptions = {
-    ...stackDefaults,
-    ...(tab.name === 'MenuTab' ? { animation: 'none' } : {}),
-    ...(tab.name === 'MyAccountTab' ? { headerBackVisible: false } : {}),
-  };
-  function TabStack() {
-    return (
-      <Stack.Navigator screenOptions={options} UNSTABLE_router={goBackToExisting}>
-        {stackScreens(Stack, tab.routes)}
-      </Stack.Navigator>
-    );
-  }
-  TabStack.displayName = tab.stack;
-  return { name: tab.name, component: TabStack };
-});
-
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
-
-export function Tabs() {
-  return (
-    <TabNavigator.Navigator
-      initialRouteName="AppLoadingTab"
-      tabBar={renderTabBar}
-      screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
-    >
-      {tabStacks.map((tab) => (
-        <TabNavigator.Screen key={tab.name} name={tab.name} component={tab.component} />
-      ))}
-    </TabNavigator.Navigator>
-  );
-}
+const tabs = onDemand(loadTabs);
+const TabsScreen = screenOnDemand('Tabs', tabs, (Tabs) => Tabs);
 
 function AuthStack() {
   return (
@@ -105,10 +33,12 @@ function AuthStack() {
 }
 
 function AppStack() {
-  // Every screen of the signed-in part after its gate is a later screen: they load while the
-  // gate fetches the patient's data. Signed out, they load when the patient first opens one,
-  // so the start screen answers at once. A failed load shows on the screen that waits for it.
+  // The tabs, with the gate as their first, load as the signed-in part opens, and every
+  // screen after the gate is a later screen: they load while the gate fetches the patient's
+  // data. Signed out, they load when the patient first opens one, so the start screen answers
+  // at once. A failed load shows on the screen that waits for it.
   useEffect(() => {
+    tabs.load().catch(() => undefined);
     preloadLaterScreens().catch(() => undefined);
   }, []);
   return (
@@ -119,7 +49,12 @@ function AppStack() {
     >
       {APP_ROUTES.map((entry) =>
         entry.name === 'Tabs' ? (
-          <AppNavigator.Screen key="Tabs" name="Tabs" component={Tabs} options={{ headerShown: false }} />
+          <AppNavigator.Screen
+            key="Tabs"
+            name="Tabs"
+            component={TabsScreen}
+            options={{ headerShown: false }}
+          />
         ) : (
           <AppNavigator.Screen
             key={entry.name}

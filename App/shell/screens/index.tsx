@@ -1,15 +1,12 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { ErrorNotice } from '../../components/ErrorNotice';
 import { AppLoadingScreen } from '../../screens/signin/AppLoadingScreen';
 import { AuthLoadingScreen } from '../../screens/signin/AuthLoadingScreen';
 import { AuthStartScreen } from '../../screens/signin/AuthStartScreen';
-import { Colors } from '../../theme';
-import I18n from '../../translations/I18n';
 import { useLanguage } from '../../translations/useLanguage';
 import { LATER_SCREEN_NAMES, type LaterScreenName } from './LaterScreenNames';
 import { loadLaterScreens, type LaterScreenTable } from './LaterScreensLoader';
+import { onDemand, screenOnDemand } from './OnDemand';
 
 // The screens of the start, in the start-up bundle; every other screen comes with the later screens.
 const screens: Record<string, ComponentType<object>> = {
@@ -29,66 +26,18 @@ function redrawnOnLanguageChange(Screen: ComponentType<object>): ComponentType<o
   return InLanguage;
 }
 
-const styles = StyleSheet.create({
-  waiting: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.white },
-});
+const laterScreens = onDemand(loadLaterScreens);
 
-let later: LaterScreenTable | undefined;
-let laterLoad: Promise<LaterScreenTable> | undefined;
-
-// Loads the later screens once. A load that failed (on the web build, their bundle did not
-// arrive) is tried again on the next call.
+// Loads the later screens once; a load that failed is tried again on the next call.
 export function preloadLaterScreens(): Promise<LaterScreenTable> {
-  laterLoad ??= loadLaterScreens().then(
-    (table) => (later = table),
-    (error: unknown) => {
-      laterLoad = undefined;
-      throw error;
-    },
-  );
-  return laterLoad;
+  return laterScreens.load();
 }
 
 const isLaterScreen = (name: string): name is LaterScreenName =>
   (LATER_SCREEN_NAMES as readonly string[]).includes(name);
 
-// Draws the screen once the later screens are there: a spinner until then, and a
-// notice with a retry when they could not be loaded.
-function laterScreen(name: LaterScreenName): ComponentType<object> {
-  function Later(props: object) {
-    useLanguage();
-    const [table, setTable] = useState(later);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (table || failed) return undefined;
-      let mounted = true;
-      preloadLaterScreens().then(
-        (loaded) => mounted && setTable(loaded),
-        () => mounted && setFailed(true),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [table, failed]);
-    if (table) {
-      const Screen: ComponentType<object> = table[name];
-      return <Screen {...props} />;
-    }
-    return (
-      <View style={styles.waiting}>
-        {failed ? null : <ActivityIndicator color={Colors.primaryColor} />}
-        <ErrorNotice
-          enabled={failed}
-          errorText={I18n.t('errorMessage.noConnection')}
-          onClosePress={() => setFailed(false)}
-          onRetry={() => setFailed(false)}
-        />
-      </View>
-    );
-  }
-  Later.displayName = name;
-  return Later;
-}
+const laterScreen = (name: LaterScreenName): ComponentType<object> =>
+  screenOnDemand(name, laterScreens, (table) => table[name]);
 
 // One component per name, so that the tree never sees a screen change identity.
 const shown = new Map<string, ComponentType<object>>();
