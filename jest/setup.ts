@@ -14,9 +14,13 @@ jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
 );
 // The protected credential store, kept in memory; tests read and change it through jest/harness/device.
 jest.mock('expo-secure-store', () => require('./harness/device').secureStoreMock());
-// Jest runs without dynamic imports: the demo account's records, the tabs and the later screens come from require.
+// Jest runs without dynamic imports: the demo account's records, the HTTP libraries, the tabs
+// and the later screens come from require.
 jest.mock('../App/services/DemoRecords', () => ({
   loadDemoRecords: jest.fn(() => Promise.resolve(jest.requireActual('../App/demo'))),
+}));
+jest.mock('../App/services/HttpLibrariesLoader', () => ({
+  loadHttpLibraries: jest.fn(() => Promise.resolve(jest.requireActual('../App/services/HttpLibraries'))),
 }));
 jest.mock('../App/shell/navigation/TabsLoader', () => ({
   loadTabs: jest.fn(() => Promise.resolve(jest.requireActual('../App/shell/navigation/TabsNavigator').Tabs)),

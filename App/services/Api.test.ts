@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { create } from 'apisauce';
+
 import { buildQuery, createApiClient, type ApiClient } from './Api';
 import { closedAddress, startLoopbackServer, type LoopbackServer } from '../../jest/LoopbackServer';
 import type { ServiceResponse } from './ServiceResponse';
@@ -202,5 +204,79 @@ describe('monitors', () => {
 
     expect(ok).toMatchObject({ ok: true, data: { isActive: false } });
     expect(seen).toEqual([200, 404, undefined]);
+  });
+});
+
+describe('the library, loaded at the first request', () => {
+  // A load that waits until the test lets it finish or fail.
+  function heldLoad() {
+    let finish: (outcome: 'loaded' | 'failed') => void = () => undefined;
+    const gate = new Promise<void>((resolve, reject) => {
+      finish = (outcome) => (outcome === 'loaded' ? resolve() : reject(new Error('chunk failed')));
+    });
+    return { load: jest.fn(() => gate.then(() => ({ create }))), finish };
+  }
+  const settings = (timeoutMs = 2000) => ({ baseUrl: server.url, version: '2.0', timeoutMs });
+
+  test('a request waiting for it goes out with the headers as they stood at its call', async () => {
+    const held = heldLoad();
+    const client = createApiClient(settings(), held.load);
+    client.setHeaders({ Authorization: 'Bearer t' });
+    const first = client.get('first');
+    client.deleteHeader('Authorization');
+    client.setHeader('X-Other', 'o');
+    const second = client.get('second');
+    held.finish('loaded');
+    await Promise.all([first, second]);
+
+    expect(held.load).toHaveBeenCalledTimes(1);
+    expect(
+      server.received.map(({ url, headers }) => [url, headers.authorization, headers['x-other']]),
+    ).toEqual([
+      ['/first', 'Bearer t', undefined],
+      ['/second', undefined, 'o'],
+    ]);
+    expect(server.received.every((request) => request.headers['x-version'] === '2.0')).toBe(true);
+  });
+
+  test('a failed load answers as no answer, and the next request loads it again', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ create });
+    const client = createApiClient(settings(), load);
+    const seen: unknown[] = [];
+    client.addMonitor((response) => seen.push(response.problem));
+
+    await expect(client.get('a')).resolves.toEqual({
+      ok: false,
+      status: undefined,
+      data: undefined,
+      problem: 'UNKNOWN_ERROR',
+    });
+    expect(server.received).toHaveLength(0);
+    await expect(client.post('b', {})).resolves.toMatchObject({ ok: true, status: 200 });
+    await client.get('c');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual(['UNKNOWN_ERROR', null, null]);
+  });
+
+  test('cancelling ends the requests still waiting for it at once; later ones go out once it is there', async () => {
+    const held = heldLoad();
+    const client = createApiClient(settings(), held.load);
+    const waiting = [client.get('a'), client.post('b', {})];
+    client.cancelRequests();
+    const responses = await Promise.all(waiting);
+    expect(responses.every((response) => !response.ok && response.status === undefined)).toBe(true);
+
+    const later = client.get('later');
+    held.finish('loaded');
+    await expect(later).resolves.toMatchObject({ ok: true });
+    expect(server.received.map((request) => request.url)).toEqual(['/later']);
+  });
+
+  test('a load that outlasts the time-out answers as a time-out', async () => {
+    const client = createApiClient(settings(150), heldLoad().load);
+    const started = Date.now();
+    const response = await client.get('x');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(response).toEqual({ ok: false, status: undefined, data: undefined, problem: 'TIMEOUT_ERROR' });
   });
 });

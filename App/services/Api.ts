@@ -1,6 +1,8 @@
-import { create, type ApiResponse } from 'apisauce';
+import type { ApiResponse, ApisauceInstance, PROBLEM_CODE } from 'apisauce';
 
 import { config } from '../config/Config';
+import { loadHttpLibraries, type HttpLibraries } from './HttpLibrariesLoader';
+import { onDemand, untilAborted } from './OnDemand';
 import type { ServiceResponse } from './ServiceResponse';
 
 export const REQUEST_TIMEOUT_MS = 20000;
@@ -55,32 +57,68 @@ export function toServiceResponse(response: ApiResponse<unknown>): ServiceRespon
   return { ok: false, status, data, problem: response.problem ?? 'UNKNOWN_ERROR' };
 }
 
-const NOT_SENT: ServiceResponse = { ok: false, status: undefined, data: undefined, problem: 'UNKNOWN_ERROR' };
+const noAnswer = (problem: PROBLEM_CODE): ServiceResponse => ({
+  ok: false,
+  status: undefined,
+  data: undefined,
+  problem,
+});
 
-export function createApiClient(settings: ApiClientSettings): ApiClient {
-  const client = create({
-    baseURL: settings.baseUrl,
-    timeout: settings.timeoutMs,
-    headers: { 'X-Version': settings.version },
-    // Every path lands under the base address, whatever text it holds.
-    allowAbsoluteUrls: false,
-    paramsSerializer: { serialize: (params: Query) => buildQuery(params) },
-  });
+const NOT_SENT = noAnswer('UNKNOWN_ERROR');
+
+interface RequestConfig {
+  signal: AbortSignal;
+  timeout: number;
+  headers: Record<string, string>;
+}
+
+// apisauce is loaded at the first request, not at start.
+export function createApiClient(
+  settings: ApiClientSettings,
+  loadLibrary: () => Promise<Pick<HttpLibraries, 'create'>> = loadHttpLibraries,
+): ApiClient {
+  // Kept here and handed over with each request as they stand when it is made,
+  // so a request that waits for the library goes out with the headers of its call.
+  const headers = new Map<string, string>([['X-Version', settings.version]]);
+  const loadTransport = onDemand(async () =>
+    (await loadLibrary()).create({
+      baseURL: settings.baseUrl,
+      timeout: settings.timeoutMs,
+      // Every path lands under the base address, whatever text it holds.
+      allowAbsoluteUrls: false,
+      paramsSerializer: { serialize: (params: Query) => buildQuery(params) },
+    }),
+  );
   const monitors: Monitor[] = [];
   // The requests under way, each with its own controller, so that they can all be ended at once.
   const underWay = new Set<AbortController>();
 
   const finish = async (
-    request: (signal: AbortSignal) => Promise<ApiResponse<unknown>>,
+    request: (client: ApisauceInstance, config: RequestConfig) => Promise<ApiResponse<unknown>>,
   ): Promise<ServiceResponse> => {
+    const sentHeaders = Object.fromEntries(headers);
     const controller = new AbortController();
     underWay.add(controller);
+    // The time-out counts from the call, the wait for the library included.
+    const deadline = Date.now() + settings.timeoutMs;
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, settings.timeoutMs);
     let response: ServiceResponse;
     try {
-      response = toServiceResponse(await request(controller.signal));
+      const client = await untilAborted(loadTransport(), controller.signal);
+      clearTimeout(timer);
+      const timeout = Math.max(1, deadline - Date.now());
+      response = toServiceResponse(
+        await request(client, { signal: controller.signal, timeout, headers: sentHeaders }),
+      );
     } catch {
-      response = NOT_SENT;
+      if (timedOut) response = noAnswer('TIMEOUT_ERROR');
+      else response = controller.signal.aborted ? noAnswer('CANCEL_ERROR') : NOT_SENT;
     } finally {
+      clearTimeout(timer);
       underWay.delete(controller);
     }
     for (const monitor of monitors) {
@@ -94,23 +132,23 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
   };
 
   return {
-    get: (path, query) => finish((signal) => client.get(relative(path), query ?? {}, { signal })),
+    get: (path, query) => finish((client, config) => client.get(relative(path), query ?? {}, config)),
     post: (path, body, options) =>
-      finish((signal) =>
+      finish((client, config) =>
         client.post(relative(path), body, {
           ...(options?.params ? { params: options.params } : {}),
-          ...(options?.headers ? { headers: { ...options.headers } } : {}),
-          signal,
+          ...config,
+          headers: { ...config.headers, ...options?.headers },
         }),
       ),
     setHeader: (name, value) => {
-      client.setHeader(name, value);
+      headers.set(name, value);
     },
-    setHeaders: (headers) => {
-      client.setHeaders({ ...headers });
+    setHeaders: (more) => {
+      for (const [name, value] of Object.entries(more)) headers.set(name, value);
     },
     deleteHeader: (name) => {
-      client.deleteHeader(name);
+      headers.delete(name);
     },
     addMonitor: (monitor) => {
       monitors.push(monitor);

@@ -7,6 +7,7 @@ import {
   type LoopbackServer,
   type Reply,
 } from '../../jest/LoopbackServer';
+import { loadHttpLibraries } from './HttpLibrariesLoader';
 import { postTokenForm, readTokenResponse, type TokenEndpoint, type TokenGrant } from './TokenRequest';
 
 jest.mock('../config/Config', () => ({ config: { apiUrl: 'http://127.0.0.1:9', apiVersion: '2.0' } }));
@@ -72,6 +73,8 @@ describe('the one token form', () => {
 
 describe('a token request that fails', () => {
   const grant: TokenGrant = { grant_type: 'authorization_code', code: 'secret-code' };
+  const libraryLoad = jest.mocked(loadHttpLibraries);
+  const neverLoads = () => libraryLoad.mockReturnValueOnce(new Promise(() => undefined));
 
   test.each<[string, () => Promise<unknown>, RegExp]>([
     [
@@ -109,12 +112,46 @@ describe('a token request that fails', () => {
       },
       /cancelled/,
     ],
+    [
+      'axios that cannot be loaded',
+      () => {
+        libraryLoad.mockRejectedValueOnce(new Error(`Loading module ${endpoint.url} failed`));
+        return postTokenForm(grant, endpoint);
+      },
+      /failed/,
+    ],
+    [
+      'axios still loading at the time-out',
+      () => {
+        neverLoads();
+        return postTokenForm(grant, { ...endpoint, timeoutMs: 150 });
+      },
+      /timed out/,
+    ],
+    [
+      'a sign-out while axios still loads',
+      () => {
+        neverLoads();
+        const cancel = new AbortController();
+        setTimeout(() => cancel.abort(), 50);
+        return postTokenForm(grant, endpoint, cancel.signal);
+      },
+      /cancelled/,
+    ],
   ])('%s rejects without naming the address, the grant or the body', async (_case, run, reason) => {
     const started = Date.now();
     const error = (await run().catch((failure: unknown) => failure)) as Error;
     expect(Date.now() - started).toBeLessThan(1000);
     expect(error.message).toMatch(reason);
     expect(error.message).not.toMatch(/secret|127\.0\.0\.1/);
+  });
+
+  test('after axios failed to load, the next request loads it again and goes out', async () => {
+    libraryLoad.mockRejectedValueOnce(new Error('chunk failed'));
+    await expect(postTokenForm(grant, endpoint)).rejects.toThrow('token request failed');
+    expect(server.received).toHaveLength(0);
+    await expect(postTokenForm(grant, endpoint)).resolves.toEqual({ id_token: 'i' });
+    expect(server.received).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
-import axios from 'axios';
-
 import { AppConstants, OUT_OF_BAND_REDIRECT } from '../config/AppConstants';
 import { REQUEST_TIMEOUT_MS } from './Api';
+import { loadHttpLibraries } from './HttpLibrariesLoader';
+import { untilAborted } from './OnDemand';
 import { isNumber, isRecord, isText } from '../types/Json';
 
 // The identity service refused the grant: its answer holds no usable tokens.
@@ -56,9 +56,10 @@ export const tokenEndpoint = (): TokenEndpoint => ({
 });
 
 // The token request leaves outside the back end's client: no "X-Version", no
-// bearer, no monitors. It gives up after the client's time-out, or at once when
-// `cancel` fires. The answer body is read as JSON whatever its status. Errors
-// name the failed step only, never the address, the grant or the answer.
+// bearer, no monitors. It gives up after the client's time-out (the wait for
+// axios at the first request included), or at once when `cancel` fires. The
+// answer body is read as JSON whatever its status. Errors name the failed step
+// only, never the address, the grant or the answer.
 export async function postTokenForm(
   grant: TokenGrant,
   endpoint: TokenEndpoint,
@@ -71,6 +72,7 @@ export async function postTokenForm(
   let answer: unknown;
   try {
     if (cancel?.aborted) throw new Error('cancelled');
+    const { axios } = await untilAborted(loadHttpLibraries(), controller.signal);
     const response = await axios.post<unknown>(
       endpoint.url,
       encodeForm({ ...tokenRequestForm(grant, endpoint.clientId) }),

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { onDemand as loadedOnce } from '../../services/OnDemand';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import { useLanguage } from '../../translations/useLanguage';
@@ -17,19 +18,9 @@ export interface OnDemand<T> {
 
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
   let value: T | undefined;
-  let pending: Promise<T> | undefined;
   return {
     current: () => value,
-    load: () => {
-      pending ??= load().then(
-        (loaded) => (value = loaded),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
+    load: loadedOnce(() => load().then((loaded) => (value = loaded))),
   };
 }
 
