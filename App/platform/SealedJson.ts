@@ -2,30 +2,18 @@ import { AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 
 import type { SealingKey } from './SealingKeys';
 
-// Expo's runtime puts a UTF-8 decoder in JavaScript in place of the engine's
-// (it decodes byte by byte), so the JSON text is kept to ASCII, with \u escapes
+// Hermes brings no UTF-8 decoder of its own (the runtime's stand-in decodes in
+// JavaScript, byte by byte), so the JSON text is kept to ASCII, with \u escapes
 // for every other character, and goes to the native module and back as
 // base64: each conversion runs in native code.
 const NON_ASCII = /[\u0080-\uffff]/g;
-
-// One pass of the pattern, the text between matches taken in slices: a
-// replace with a callback costs about twice as much.
-function asciiJson(text: string): string {
-  let ascii = '';
-  let from = 0;
-  NON_ASCII.lastIndex = 0;
-  for (let match = NON_ASCII.exec(text); match !== null; match = NON_ASCII.exec(text)) {
-    ascii += `${text.slice(from, match.index)}\\u${text.charCodeAt(match.index).toString(16).padStart(4, '0')}`;
-    from = match.index + 1;
-  }
-  return from === 0 ? text : ascii + text.slice(from);
-}
+const escaped = (character: string) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
 
 export const SealedJson = {
   // A value's JSON text sealed with a fresh nonce, as base64 of nonce, cipher
   // text and tag; `associated` is bound in unencrypted, so it opens only with the same one.
   async seal(key: SealingKey, value: unknown, associated: string): Promise<string> {
-    const text = asciiJson(JSON.stringify(value));
+    const text = JSON.stringify(value).replace(NON_ASCII, escaped);
     const sealed = await aesEncryptAsync(btoa(text), key, { additionalData: btoa(associated) });
     return sealed.combined('base64');
   },
