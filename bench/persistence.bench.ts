@@ -32,6 +32,7 @@ interface World {
   actions: (typeof import('../App/store/actions'))['Actions'];
   demoUserId: string;
   storage: KeyValueStore;
+  storeKey: () => Promise<unknown>;
   device: () => Device;
   // How often this run has read or written the store's key in the credential store.
   keyAccesses: () => number;
@@ -64,6 +65,7 @@ function freshWorld(device: Device): World {
       storage: jest.requireActual<typeof import('../App/platform/KeyValueStorage')>(
         '../App/platform/KeyValueStorage',
       ).KeyValueStorage,
+      storeKey: jest.requireActual<typeof import('../App/store/StoreKey')>('../App/store/StoreKey').storeKey,
       device: () => ({
         entries: { ...storageMock.__INTERNAL_MOCK_STORAGE__ },
         credentials: Object.fromEntries(secure.entries),
@@ -159,6 +161,10 @@ async function measureRun(figures: Figures): Promise<void> {
   const world = freshWorld({ entries: {}, credentials: {} });
   const first = await start(world);
   await fillFromDemo(world, first.store);
+  // A new installation makes its key at the first start, in the background, and
+  // the fill above never leaves the event loop a turn to finish it: without the
+  // wait, the save's figure would hold the making of the key.
+  await world.storeKey();
   figures.save.push((await timed(() => first.persistor.flush())).took);
   const stored = world.device().entries[world.store.STORED_ENTRY_KEY];
   if (stored === undefined) throw new Error('the save wrote no entry');
