@@ -2,20 +2,11 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 
 type NetInfoLibrary = typeof import('@react-native-community/netinfo').default;
 
-let library: Promise<NetInfoLibrary> | undefined;
-
 // Loaded at its first use, so that the web build's start bundle goes without it (the
-// phones' bundle is one file, where it loads with the app); a load that failed is tried
-// again at the next use.
-function netInfo(): Promise<NetInfoLibrary> {
-  library ??= import('@react-native-community/netinfo').then(
-    (loaded) => loaded.default,
-    (error: unknown) => {
-      library = undefined;
-      throw error;
-    },
-  );
-  return library;
+// phones' bundle is one file, where it loads with the app). The bundler fetches its
+// bundle once; a fetch that failed is made again at the next use.
+async function netInfo(): Promise<NetInfoLibrary> {
+  return (await import('@react-native-community/netinfo')).default;
 }
 
 // A probe that cannot tell the connection type counts as offline, like "unknown".

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import { preloadLaterScreens, screenFor } from '../screens';
-import { onDemand, screenOnDemand } from '../screens/OnDemand';
+import { partOnDemand, screenOnDemand } from '../screens/OnDemand';
 import { headerOptions } from './HeaderOptions';
 import { APP_ROUTES, AUTH_ROUTES } from './routes';
 import { goBackToExisting, stackDefaults, stackScreens } from './StackParts';
@@ -18,7 +18,7 @@ const Root = createSwitchNavigator();
 const AuthNavigator = createNativeStackNavigator();
 const AppNavigator = createNativeStackNavigator();
 
-const tabs = onDemand(loadTabs);
+const tabs = partOnDemand(loadTabs);
 const TabsScreen = screenOnDemand('Tabs', tabs, (Tabs) => Tabs);
 
 function AuthStack() {

@@ -2,13 +2,13 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
-import { onDemand as loadedOnce } from '../../services/OnDemand';
+import { onDemand } from '../../services/OnDemand';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import { useLanguage } from '../../translations/useLanguage';
 
 // A part of the app that the web build puts in a bundle of its own, loaded once.
-export interface OnDemand<T> {
+export interface PartOnDemand<T> {
   // What was loaded, once it is there.
   current(): T | undefined;
   // Loads it, or gives what is loading; a load that failed (its bundle did not
@@ -16,11 +16,11 @@ export interface OnDemand<T> {
   load(): Promise<T>;
 }
 
-export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
+export function partOnDemand<T>(load: () => Promise<T>): PartOnDemand<T> {
   let value: T | undefined;
   return {
     current: () => value,
-    load: loadedOnce(() => load().then((loaded) => (value = loaded))),
+    load: onDemand(() => load().then((loaded) => (value = loaded))),
   };
 }
 
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
 // notice with a retry when it could not be loaded.
 export function screenOnDemand<T>(
   name: string,
-  part: OnDemand<T>,
+  part: PartOnDemand<T>,
   screenOf: (loaded: T) => ComponentType<object>,
 ): ComponentType<object> {
   function Waiting(props: object) {

@@ -6,7 +6,7 @@ import { AuthStartScreen } from '../../screens/signin/AuthStartScreen';
 import { useLanguage } from '../../translations/useLanguage';
 import { LATER_SCREEN_NAMES, type LaterScreenName } from './LaterScreenNames';
 import { loadLaterScreens, type LaterScreenTable } from './LaterScreensLoader';
-import { onDemand, screenOnDemand } from './OnDemand';
+import { partOnDemand, screenOnDemand } from './OnDemand';
 
 // The screens of the start, in the start-up bundle; every other screen comes with the later screens.
 const screens: Record<string, ComponentType<object>> = {
@@ -26,7 +26,7 @@ function redrawnOnLanguageChange(Screen: ComponentType<object>): ComponentType<o
   return InLanguage;
 }
 
-const laterScreens = onDemand(loadLaterScreens);
+const laterScreens = partOnDemand(loadLaterScreens);
 
 // Loads the later screens once; a load that failed is tried again on the next call.
 export function preloadLaterScreens(): Promise<LaterScreenTable> {
