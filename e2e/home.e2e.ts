@@ -98,7 +98,10 @@ test('a home read that the back end refuses again after a granted renewal shows 
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (url.pathname === THERAPY_DATA) reads.push(response.status());
-    if (url.pathname.endsWith('/token') && response.request().postData()?.includes('grant_type=refresh_token'))
+    if (
+      url.pathname.endsWith('/token') &&
+      response.request().postData()?.includes('grant_type=refresh_token')
+    )
       renewals.push(String(response.status()));
   });
   // The therapy data are read only when the home tab is first shown, so the retry does without them.

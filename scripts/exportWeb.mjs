@@ -17,10 +17,14 @@ export function exportWeb({ port, outDir, forTests = false }) {
   // A value left in the shell must not slip the feed into another build.
   delete env.EXPO_PUBLIC_PUSH_TEST_FEED;
   if (forTests) env.EXPO_PUBLIC_PUSH_TEST_FEED = '1';
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env,
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env,
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
   markForEagerCompile(outDir);
 }

@@ -103,15 +103,12 @@ describe('renderContentItem', () => {
     expect(bodies()).toEqual(['<p>Hose body</p>']);
   });
 
-  test.each<[null | false]>([[null], [false]])(
-    'shows every entry closed with expanded %p',
-    (expanded) => {
-      draw({ type: 'accordion', accordionContent: entries }, expanded);
-      expect(chevrons()).toEqual(['chevron-thin-down', 'chevron-thin-down', 'chevron-thin-down']);
-      expect(rules()).toBe(3);
-      expect(pages()).toEqual([]);
-    },
-  );
+  test.each<[null | false]>([[null], [false]])('shows every entry closed with expanded %p', (expanded) => {
+    draw({ type: 'accordion', accordionContent: entries }, expanded);
+    expect(chevrons()).toEqual(['chevron-thin-down', 'chevron-thin-down', 'chevron-thin-down']);
+    expect(rules()).toBe(3);
+    expect(pages()).toEqual([]);
+  });
 
   test('shows a secondary label only when it is not empty', () => {
     draw({ type: 'accordion', accordionContent: entries }, null);

@@ -15,7 +15,11 @@ export function iconBox(font: IconFont, size: number) {
   const points = (units: number) => Math.round((units * size) / UNITS_PER_EM);
   const ascent = points(font.ascent);
   const lineGap = points(font.lineGap);
-  return { width: size, height: ascent + points(font.descent) + lineGap, baseline: Math.floor(lineGap / 2) + ascent };
+  return {
+    width: size,
+    height: ascent + points(font.descent) + lineGap,
+    baseline: Math.floor(lineGap / 2) + ascent,
+  };
 }
 
 // One of the app's icons, drawn from its outline.

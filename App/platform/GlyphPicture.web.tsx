@@ -4,7 +4,13 @@ import type { GlyphPictureProps } from './GlyphPicture.types';
 // library, which then loads only with the screens that draw charts.
 export function GlyphPicture({ width, height, viewBox, path, color, transform }: GlyphPictureProps) {
   return (
-    <svg width={width} height={height} viewBox={viewBox} style={{ display: 'block', flexShrink: 0 }} aria-hidden>
+    <svg
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      style={{ display: 'block', flexShrink: 0 }}
+      aria-hidden
+    >
       <path d={path} fill={color} transform={transform} />
     </svg>
   );

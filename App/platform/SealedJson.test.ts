@@ -8,7 +8,10 @@ beforeAll(async () => {
 
 test.each([
   ['ASCII only', { id: 'p-1', count: 3 }],
-  ['accented letters and a typographic apostrophe', { city: 'Zürich', name: 'Hélène Dupré', note: 'l’appareil' }],
+  [
+    'accented letters and a typographic apostrophe',
+    { city: 'Zürich', name: 'Hélène Dupré', note: 'l’appareil' },
+  ],
   ['signs and a character beyond the basic plane', { note: 'e/h ≤ 5 ✓ 😴', arrow: '→' }],
   ['escapes of its own and a lone surrogate', { text: 'line\nquote " back \\ \u0007 \ud800' }],
   ['a list at the top', [1, 'à', null, { nested: ['ß'] }]],

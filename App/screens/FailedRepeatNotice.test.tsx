@@ -97,7 +97,8 @@ const ROWS: Record<string, Row> = {
   account: { path: PERSONAL_DATA, open: inMenu('Account', MyAccountScreen) },
   'coach menu': {
     path: 'coachmenu-data',
-    open: (store) => renderTabs(store, { screens: { Coach: CoachScreen }, tab: 'CoachTab', initial: 'Coach' }),
+    open: (store) =>
+      renderTabs(store, { screens: { Coach: CoachScreen }, tab: 'CoachTab', initial: 'Coach' }),
   },
   contact: {
     path: 'contact-data',

@@ -1518,12 +1518,14 @@ const LARGE = {
   heroMaster: {
     view: HERO_VIEW,
     size: HERO_VIEW,
-    draw: (p) => hero(shiftedDown(p, HERO_MARGIN), '#e4eaee', SILVER_DARK, { cape: SECONDARY, medal: SILVER }),
+    draw: (p) =>
+      hero(shiftedDown(p, HERO_MARGIN), '#e4eaee', SILVER_DARK, { cape: SECONDARY, medal: SILVER }),
   },
   heroLegend: {
     view: HERO_VIEW,
     size: HERO_VIEW,
-    draw: (p) => hero(shiftedDown(p, HERO_MARGIN), '#fff4c2', GOLD_DARK, { cape: SECONDARY, crown: GOLD, star: YELLOW }),
+    draw: (p) =>
+      hero(shiftedDown(p, HERO_MARGIN), '#fff4c2', GOLD_DARK, { cape: SECONDARY, crown: GOLD, star: YELLOW }),
   },
   statusStar: { view: [100, 100], size: [20, 20], draw: (p) => p.poly(starPoints(50, 54, 48, 20), GOLD) },
   logo: {

@@ -60,7 +60,8 @@ export function DynamicInfoDetailExtScreen() {
     shown.current = true;
     Analytics.track(`Dynamic screen ${screenName}`);
     const firstLoad = async () => {
-      if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError)) || !shown.current) return;
+      if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError)) || !shown.current)
+        return;
       setLoadingState('initial');
       await load();
     };
