@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
+import { bareColdLoad, launchBareChromium } from './bareChromium.mjs';
 
 const require = createRequire(import.meta.url);
 const { startDevServer } = require('../devserver/index.js');
@@ -22,8 +23,9 @@ const neruDir = path.join(repoRoot, '.cache/web-bench');
 const minimalDir = path.join(repoRoot, '.cache/web-bench-minimal');
 const LOADS = 7;
 const SLOWDOWNS = [1, 4];
-// How long a cold start is watched for main-thread tasks after its first text is drawn.
-const SETTLE_MS = 2000;
+// How long a cold start is watched for main-thread tasks after its first text is
+// drawn: past the load of the analytics library, 3 s after the first screen.
+const WATCH_MS = 5000;
 const VIEWPORT = { width: 390, height: 844 };
 
 function exportMinimal() {
@@ -89,18 +91,10 @@ function watchDrawing(selector) {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function slowDown(page, rate) {
-  if (rate === 1) return;
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
 const drawnMark = (page, name) =>
   page.waitForFunction((mark) => window.__benchMarks?.[mark], name, { timeout: 60000, polling: 50 });
 
-// The main-thread tasks of the page in a Chromium trace, each with its length in
-// ms and whether it ran the app's bundle. When the trace saw the bundle run, only
-// that renderer counts; otherwise every renderer's main thread does.
+// The lengths in ms of the main-thread tasks of every renderer in a Chromium trace.
 function mainThreadTasks(trace) {
   const { traceEvents } = JSON.parse(trace.toString('utf8'));
   const mainThreads = new Set(
@@ -108,65 +102,44 @@ function mainThreadTasks(trace) {
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const bundleRuns = traceEvents.filter(
-    (e) => e.name === 'EvaluateScript' && String(e.args?.data?.url ?? '').includes('/_expo/static/js/'),
-  );
-  const pagePids = new Set(bundleRuns.map((e) => e.pid));
-  const counts = (pid) => pagePids.size === 0 || pagePids.has(pid);
   // Chromium names a task "RunTask" where the trace's categories give it, and
   // writes it either as one complete event or as a begin and an end.
   const taskName = traceEvents.some((e) => e.name === 'RunTask')
     ? 'RunTask'
     : 'ThreadControllerImpl::RunTask';
   const open = new Map();
-  const spans = [];
+  const tasks = [];
   for (const e of traceEvents) {
     const thread = `${e.pid}:${e.tid}`;
-    if (!counts(e.pid) || !mainThreads.has(thread)) continue;
-    if (e.name === taskName && e.ph === 'X') spans.push({ thread, start: e.ts, end: e.ts + e.dur });
+    if (!mainThreads.has(thread)) continue;
+    if (e.name === taskName && e.ph === 'X') tasks.push(e.dur / 1000);
     else if (e.name === taskName && e.ph === 'B') open.set(thread, e.ts);
     else if (e.ph === 'E' && open.has(thread) && (e.name === undefined || e.name === taskName)) {
-      spans.push({ thread, start: open.get(thread), end: e.ts });
+      tasks.push((e.ts - open.get(thread)) / 1000);
       open.delete(thread);
     }
   }
-  return spans.map(({ thread, start, end }) => ({
-    ms: (end - start) / 1000,
-    runsBundle: bundleRuns.some(
-      (run) => `${run.pid}:${run.tid}` === thread && run.ts >= start && run.ts < end,
-    ),
-  }));
+  return tasks;
 }
 
-const longestTask = (tasks) => Math.max(0, ...tasks.map((task) => task.ms));
-
-// One cold load in a fresh profile: the time from navigation to the first drawn
-// text, or, when traced, the longest main-thread task until shortly after it,
-// of all tasks and of those that do not run the bundle.
-async function coldLoad(browser, url, rate, traced) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    await context.addInitScript(watchDrawing);
-    const page = await context.newPage();
-    await slowDown(page, rate);
-    if (traced) await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
-    await page.goto(url);
-    await drawnMark(page, 'text');
-    const text = await page.evaluate(() => window.__benchMarks.text);
-    if (!traced) return text;
-    await page.waitForTimeout(SETTLE_MS * rate);
-    const tasks = mainThreadTasks(await browser.stopTracing());
-    return { all: longestTask(tasks), afterBundle: longestTask(tasks.filter((task) => !task.runsBundle)) };
-  } finally {
-    await context.close();
-  }
+// One cold load in a fresh profile of the bare Chromium (bareChromium.mjs): the
+// first drawn text, the longest main-thread task until a while after it, and how
+// many took over 100 ms. The observer reports tasks of 50 ms or more only.
+async function coldStart(bareBrowser, url, rate) {
+  const { text, longTasks } = await bareColdLoad(bareBrowser, url, {
+    rate,
+    viewport: VIEWPORT,
+    watchDrawing,
+    watchMs: WATCH_MS,
+  });
+  return { text, longest: Math.max(0, ...longTasks), over100: longTasks.filter((ms) => ms > 100).length };
 }
 
 // Cold loads of both apps in turn, so that a slow spell of the machine falls on both.
-async function coldLoads(browser, apps, rate, traced) {
+async function coldLoads(apps, load) {
   const figures = Object.fromEntries(apps.map(({ name }) => [name, []]));
   for (let i = 0; i < LOADS; i += 1) {
-    for (const { name, url } of apps) figures[name].push(await coldLoad(browser, url, rate, traced));
+    for (const { name, url } of apps) figures[name].push(await load(url));
   }
   return figures;
 }
@@ -269,7 +242,7 @@ async function flingFigures(browser, page, context) {
   const seconds = (Date.now() - started) / 1000;
   const trace = await browser.stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const tasks = mainThreadTasks(trace).map((task) => task.ms);
+  const tasks = mainThreadTasks(trace);
   const [, max] = await offsets();
   return {
     flings,
@@ -322,6 +295,12 @@ const spread = (values) => {
   return `min ${s[0].toFixed(0)}, median ${median(s).toFixed(0)}, max ${s.at(-1).toFixed(0)} ms`;
 };
 const ratio = (ours, theirs) => `${(ours / theirs).toFixed(2)}x`;
+// Long tasks as spread; a load with none of 50 ms or more shows as under 50.
+const taskSpread = (values) => {
+  const s = sorted(values);
+  const shown = (ms) => (ms < 50 ? 'under 50' : ms.toFixed(0));
+  return `min ${shown(s[0])}, median ${shown(median(s))}, max ${shown(s.at(-1))} ms`;
+};
 
 exportWeb({ port, outDir: neruDir });
 exportMinimal();
@@ -336,6 +315,7 @@ const apps = [
 const lines = ['', 'Neru benchmarks, beside a minimal Expo app of the same packages'];
 try {
   const browser = await launchChromium();
+  const bareBrowser = await launchBareChromium();
   try {
     lines.push(
       `web bundle loaded at start: Neru ${kib(neruSize.start.raw)} raw, ${kib(neruSize.start.gzip)} gzip; ` +
@@ -345,19 +325,16 @@ try {
     );
     for (const rate of SLOWDOWNS) {
       const speed = rate === 1 ? 'full speed' : `${rate}x CPU slowdown`;
-      const text = await coldLoads(browser, apps, rate, false);
+      const loads = await coldLoads(apps, (url) => coldStart(bareBrowser, url, rate));
+      const of = (name, part) => loads[name].map((load) => load[part]);
+      const over100 = (name) => of(name, 'over100').reduce((sum, count) => sum + count, 0);
       lines.push(
-        `first drawn text of a cold load, ${speed} (${LOADS} loads each): ` +
-          `${ratio(median(text.neru), median(text.minimal))} the minimal app; ` +
-          `Neru ${spread(text.neru)}; minimal ${spread(text.minimal)}`,
-      );
-      const tasks = await coldLoads(browser, apps, rate, true);
-      const of = (name, part) => tasks[name].map((task) => task[part]);
-      lines.push(
-        `longest main-thread task of a cold start, ${speed}: ` +
-          `Neru ${spread(of('neru', 'all'))}; minimal ${spread(of('minimal', 'all'))}`,
-        `  of the tasks that do not run the bundle: ` +
-          `Neru ${spread(of('neru', 'afterBundle'))}; minimal ${spread(of('minimal', 'afterBundle'))}`,
+        `cold loads, ${speed}, ${LOADS} each, with no DevTools agent on (bareChromium.mjs):`,
+        `  first drawn text: ${ratio(median(of('neru', 'text')), median(of('minimal', 'text')))} the minimal app; ` +
+          `Neru ${spread(of('neru', 'text'))}; minimal ${spread(of('minimal', 'text'))}`,
+        `  longest main-thread task until ${WATCH_MS / 1000} s after the first text: ` +
+          `Neru ${taskSpread(of('neru', 'longest'))}; minimal ${taskSpread(of('minimal', 'longest'))}`,
+        `  tasks over 100 ms in all loads: Neru ${over100('neru')}; minimal ${over100('minimal')}`,
       );
     }
     const home = await homeTabTimes(browser, neruServer.url);
@@ -371,7 +348,7 @@ try {
       );
     }
   } finally {
-    await browser.close();
+    await Promise.all([browser.close(), bareBrowser.close()]);
   }
 } finally {
   await Promise.all([neruServer.close(), minimalServer.close()]);
