@@ -47,6 +47,11 @@ module.exports = defineConfig([
   },
   ...layers,
   {
+    // The entry runs the start's parts in steps, each by a require of its own.
+    files: ['index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // jest.mock factories must require inside the factory.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
