@@ -81,11 +81,10 @@ export async function launchBareChromium() {
       });
       return {
         command,
-        // The value of an expression in the page; a promise is waited for.
+        // The value of an expression in the page.
         async evaluate(expression) {
           const { result, exceptionDetails } = await command('Runtime.evaluate', {
             expression,
-            awaitPromise: true,
             returnByValue: true,
           });
           if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.text}`);

@@ -46,17 +46,18 @@ const clientOptions = (host: string) => ({
 // loaded a while after the first event, once start-up has drawn its first screens.
 const LIBRARY_DELAY_MS = 3000;
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Resolves in a later task, `ms` from now (0: the next task).
+const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Loaded in steps, each in a task of its own, so that none holds a slow phone for
 // long: the device module the library reads its details from (it parses the browser's
 // user agent as it loads), the library, and then, by the caller, its client.
 const loadAfterStartUp = () =>
-  new Promise((resolve) => setTimeout(resolve, LIBRARY_DELAY_MS))
+  after(LIBRARY_DELAY_MS)
     .then(() => import('expo-device'))
-    .then(nextTask)
+    .then(() => after(0))
     .then(() => import('posthog-react-native'))
-    .then((library) => nextTask().then(() => library));
+    .then((library) => after(0).then(() => library));
 
 // The provider's analytics service, or none when the build names no key or no host.
 // Events wait for the library in their order; those of a failed load are dropped and
