@@ -1,10 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 
-// A probe that cannot tell the connection type counts as offline, like "unknown".
+import { countsAsOffline } from './OfflineRule';
+
+// Whether the device is offline now; a probe that fails counts as offline.
 export async function isOffline(): Promise<boolean> {
   try {
     const { type } = await NetInfo.fetch();
-    return type === 'none' || type === 'unknown';
+    return countsAsOffline(type);
   } catch {
     return true;
   }

@@ -1,5 +1,7 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
+import { countsAsOffline } from './OfflineRule';
+
 type NetInfoLibrary = typeof import('@react-native-community/netinfo').default;
 
 // Loaded at its first use, so that the web build's start bundle goes without it (the
@@ -9,11 +11,11 @@ async function netInfo(): Promise<NetInfoLibrary> {
   return (await import('@react-native-community/netinfo')).default;
 }
 
-// A probe that cannot tell the connection type counts as offline, like "unknown".
+// Whether the device is offline now; a probe that fails counts as offline.
 export async function isOffline(): Promise<boolean> {
   try {
     const { type } = await (await netInfo()).fetch();
-    return type === 'none' || type === 'unknown';
+    return countsAsOffline(type);
   } catch {
     return true;
   }

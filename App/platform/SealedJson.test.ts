@@ -1,5 +1,6 @@
 import { SealedJson } from './SealedJson';
 import { SealingKeys, type SealingKey } from './SealingKeys';
+import { EARLIER_SEALED_ENTRY } from '../../jest/harness/earlierSealedEntry';
 
 let key: SealingKey;
 beforeAll(async () => {
@@ -27,10 +28,7 @@ test('a sealed value opens only under its own key and with its own associated te
 });
 
 test('an entry sealed by an earlier build opens with its key', async () => {
-  const earlierKey = await SealingKeys.read('VoGhphbPkEHdr00fy1BCDMHhvAzswO0fPWsgT9aa9rE=');
-  const sealed =
-    'V6B/+XHIAl1mHYvlpPqu/KthvE4RDEKjyOPlgnsHxw/bOvtDItXBIUsU/fFK+Lo/3SRy4mNeUICUPU3Dcq1cwg9VzxUxlgXLJ+3xHmypBWst1Grnaz3oWIjDR68FiznJbhc2MdlRqWSXyec=';
-  await expect(SealedJson.open(earlierKey!, sealed, 'persist:primary')).resolves.toEqual({
-    user: { firstName: 'Hélène', note: 'l’appareil 😴' },
-  });
+  const { key: keyText, name, sealed, value } = EARLIER_SEALED_ENTRY;
+  const earlierKey = await SealingKeys.read(keyText);
+  await expect(SealedJson.open(earlierKey!, sealed, name)).resolves.toEqual(value);
 });
