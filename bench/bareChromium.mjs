@@ -51,13 +51,20 @@ export async function launchBareChromium() {
   });
   // A closed pipe shows as Chromium's exit, which ends every command still waiting.
   for (const pipe of [toBrowser, fromBrowser]) pipe.on('error', () => {});
+  let gone = false;
   const exited = new Promise((resolve) => child.once('exit', resolve));
   exited.then(() => {
+    gone = true;
     for (const { reject, method } of pending.values()) reject(new Error(`${method}: Chromium exited`));
     pending.clear();
   });
+  // A command sent after the exit fails at once instead of waiting for good.
   const send = (method, params = {}, sessionId = undefined) =>
     new Promise((resolve, reject) => {
+      if (gone) {
+        reject(new Error(`${method}: Chromium exited`));
+        return;
+      }
       nextId += 1;
       pending.set(nextId, { resolve, reject, method });
       toBrowser.write(`${JSON.stringify({ id: nextId, method, params, sessionId })}\0`);

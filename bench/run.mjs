@@ -290,17 +290,14 @@ const median = (values) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const spread = (values) => {
+// Min, median and max of a list of times, each shown by `shown`.
+const spread = (values, shown = (ms) => ms.toFixed(0)) => {
   const s = sorted(values);
-  return `min ${s[0].toFixed(0)}, median ${median(s).toFixed(0)}, max ${s.at(-1).toFixed(0)} ms`;
-};
-const ratio = (ours, theirs) => `${(ours / theirs).toFixed(2)}x`;
-// Long tasks as spread; a load with none of 50 ms or more shows as under 50.
-const taskSpread = (values) => {
-  const s = sorted(values);
-  const shown = (ms) => (ms < 50 ? 'under 50' : ms.toFixed(0));
   return `min ${shown(s[0])}, median ${shown(median(s))}, max ${shown(s.at(-1))} ms`;
 };
+const ratio = (ours, theirs) => `${(ours / theirs).toFixed(2)}x`;
+// Long tasks: a load with none of 50 ms or more shows as under 50.
+const taskSpread = (values) => spread(values, (ms) => (ms < 50 ? 'under 50' : ms.toFixed(0)));
 
 exportWeb({ port, outDir: neruDir });
 exportMinimal();
