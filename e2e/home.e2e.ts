@@ -59,14 +59,19 @@ test('a drag that starts on the usage ring scrolls the home tab and opens nothin
   if (!box) throw new Error('The usage ring is not drawn');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  // A finger that comes down on the ring and moves up at once, frame by frame.
+  // A finger that comes down on the ring and moves up at once, frame by frame. The
+  // first moves go out with the touch's start, without waiting for the page to
+  // take it: on a busy machine that wait alone can outlast the ring's rest time.
   const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 15; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y - step * 10 }],
-    });
+  const move = (step: number) =>
+    touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 10 }] });
+  await Promise.all([
+    touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+    move(1),
+    move(2),
+  ]);
+  for (let step = 3; step <= 15; step += 1) {
+    await move(step);
     await page.waitForTimeout(16);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -13,6 +13,8 @@ function drawTarget() {
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The reaction comes a frame after the rest time.
+const FRAME_MS = 16;
 
 test('a quick tap reacts once, as the finger lifts', () => {
   const { onTouchDown, target } = drawTarget();
@@ -28,7 +30,7 @@ test('a finger that rests reacts while still down, and not again as it lifts', (
   wait(TOUCH_DOWN_DELAY_MS - 1);
   expect(onTouchDown).not.toHaveBeenCalled();
   touchMove(target, 100 + TOUCH_SLOP, 100);
-  wait(1);
+  wait(1 + FRAME_MS);
   expect(onTouchDown).toHaveBeenCalledTimes(1);
   touchEnd(target);
   expect(onTouchDown).toHaveBeenCalledTimes(1);
@@ -45,6 +47,17 @@ test.each([
   touchStart(target, 100, 100);
   interrupt(target);
   wait(TOUCH_DOWN_DELAY_MS);
+  touchEnd(target);
+  expect(onTouchDown).not.toHaveBeenCalled();
+});
+
+// A move held up behind a busy thread reaches the view only after the wait ran out.
+test('a move past the slop handed over after the wait ran out, before the next frame, reacts not at all', () => {
+  const { onTouchDown, target } = drawTarget();
+  touchStart(target, 100, 100);
+  wait(TOUCH_DOWN_DELAY_MS);
+  touchMove(target, 100, 100 - TOUCH_SLOP - 1);
+  wait(FRAME_MS);
   touchEnd(target);
   expect(onTouchDown).not.toHaveBeenCalled();
 });

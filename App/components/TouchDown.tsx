@@ -13,7 +13,8 @@ export type TouchDownProps = {
   children?: ReactNode;
 };
 
-type Touch = { x: number; y: number; timer: ReturnType<typeof setTimeout> };
+// Where the finger came down, and how to stop waiting for it to rest.
+type Touch = { x: number; y: number; stop: () => void };
 
 const pointOf = (event: GestureResponderEvent) => ({
   x: event.nativeEvent.pageX,
@@ -23,6 +24,11 @@ const pointOf = (event: GestureResponderEvent) => ({
 // Reacts when a finger comes down and rests, or on a quick tap as it lifts. A
 // touch that moves (the start of a scroll) or that a scroll view takes over
 // reacts not at all.
+//
+// A busy thread can hand over a move only after the wait has run out, so the
+// reaction comes a frame after the wait, once the input that was held up behind
+// the busy thread has been handled. (The moves' own times do not tell when the
+// finger started to move: moves held up are merged into the last one.)
 export function TouchDown({ onTouchDown, style, testID, children }: TouchDownProps) {
   const touch = useRef<Touch | null>(null);
   const action = useRef(onTouchDown);
@@ -31,13 +37,19 @@ export function TouchDown({ onTouchDown, style, testID, children }: TouchDownPro
   }, [onTouchDown]);
 
   const cancel = () => {
-    if (touch.current) clearTimeout(touch.current.timer);
+    touch.current?.stop();
     touch.current = null;
   };
   const fire = () => {
     if (!touch.current) return;
     cancel();
     action.current();
+  };
+  const afterRest = () => {
+    const start = touch.current;
+    if (!start) return;
+    const frame = requestAnimationFrame(fire);
+    start.stop = () => cancelAnimationFrame(frame);
   };
   useEffect(() => cancel, []);
 
@@ -53,7 +65,8 @@ export function TouchDown({ onTouchDown, style, testID, children }: TouchDownPro
       onResponderTerminationRequest={() => true}
       onResponderGrant={(event) => {
         cancel();
-        touch.current = { ...pointOf(event), timer: setTimeout(fire, TOUCH_DOWN_DELAY_MS) };
+        const timer = setTimeout(afterRest, TOUCH_DOWN_DELAY_MS);
+        touch.current = { ...pointOf(event), stop: () => clearTimeout(timer) };
       }}
       onResponderMove={(event) => {
         const start = touch.current;
