@@ -44,25 +44,19 @@ export function CardRow({ card, onPress }: { card: CardEntry; onPress?: (card: C
 export type EmptyViewProps = {
   loadingState: LoadingState;
   isConnectionError: boolean;
-  spinner?: SpinnerSize;
   onErrorClose: () => void;
   onRetry: () => void;
 };
 
-// A content screen with nothing to show: the loading row while a load runs and
-// the no-data text otherwise, with the failure notice over it after a failed load.
-export function EmptyView({
-  loadingState,
-  isConnectionError,
-  spinner = 'large',
-  onErrorClose,
-  onRetry,
-}: EmptyViewProps) {
+// A content screen with nothing to show: the loading row with the large spinner
+// while a load runs and the no-data text otherwise, with the failure notice over
+// it after a failed load.
+export function EmptyView({ loadingState, isConnectionError, onErrorClose, onRetry }: EmptyViewProps) {
   const loading = loadingState === 'initial' || loadingState === 'manual';
   return (
     <View style={styles.container}>
       {loading ? (
-        <LoadingRow size={spinner} />
+        <LoadingRow size="large" />
       ) : (
         <MessageText text={I18n.t('errorMessage.noDataAvailable')} />
       )}
@@ -78,6 +72,8 @@ export function EmptyView({
 
 export type CardListProps = EmptyViewProps & {
   cards: CardEntry[];
+  // The spinner of the loading row above the cards; the empty view always has the large one.
+  spinner?: SpinnerSize;
   onCardPress: (card: CardEntry) => void;
   // A card that cannot be opened is drawn without a press.
   canOpen?: (card: CardEntry) => boolean;
@@ -85,11 +81,11 @@ export type CardListProps = EmptyViewProps & {
 
 // A content screen's card list in every load state: the empty view without
 // cards; with cards, the loading row above them during the first load only.
-export function CardList({ cards, onCardPress, canOpen, ...empty }: CardListProps) {
+export function CardList({ cards, onCardPress, canOpen, spinner = 'large', ...empty }: CardListProps) {
   if (cards.length === 0) return <EmptyView {...empty} />;
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.list}>
-      {empty.loadingState === 'initial' ? <LoadingRow size={empty.spinner ?? 'large'} /> : null}
+      {empty.loadingState === 'initial' ? <LoadingRow size={spinner} /> : null}
       {cards.map((card) => (
         <CardRow key={card.key} card={card} onPress={!canOpen || canOpen(card) ? onCardPress : undefined} />
       ))}

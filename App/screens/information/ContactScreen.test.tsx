@@ -157,9 +157,12 @@ describe('loading the rows, the personal data and the therapy record', () => {
     expect(screen.getByText('Send')).toBeTruthy();
   });
 
-  test('offline: "No connection" goes into the store and nothing is asked', async () => {
+  test.each([
+    ['without rows', patientState({ rows: [] })],
+    ['with all three stored', patientState()],
+  ])('offline %s: "No connection" goes into the store and nothing is asked', async (_case, state) => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false });
-    const { reads, store } = await openContact(allAnswered, patientState({ rows: [] }));
+    const { reads, store } = await openContact(allAnswered, state);
     await waitFor(() => expect(store.getState().errors.errors).toEqual(['No connection']));
     expect(reads()).toEqual([]);
     expect(screen.queryByText(LOADING)).toBeNull();

@@ -84,7 +84,7 @@ export function ContactScreen() {
     [dispatch],
   );
   const needsLoad = contactData.length === 0 || !personalData.firstName || !therapyInformation.vmkId;
-  const { loadingState, setLoadingState, onRefresh, isConnectionError } = useContentLoad(fetchAll, needsLoad);
+  const { loadingState, setLoadingState, onRefresh, isConnectionError } = useContentLoad(fetchAll, true, needsLoad);
 
   const onChangeText = (text: string) => setMessage(text);
 

@@ -27,14 +27,21 @@ export interface ContentLoad {
 // (unless `loads` is false), and again on a retry. No request goes out while
 // the store holds "No connection" or the network probe finds none; one load
 // runs at a time; a load that ends after the screen has gone still lands in
-// the store but changes no load state.
-export function useContentLoad(fetch: () => Promise<unknown>, loads = true): ContentLoad {
+// the store but changes no load state. A screen whose data are already stored
+// passes `needed` false: its first showing still probes the network, so an
+// offline phone gets "No connection", but it requests nothing; a retry always loads.
+export function useContentLoad(fetch: () => Promise<unknown>, loads = true, needed = true): ContentLoad {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isConnectionError = useAppSelector(Selectors.hasNoConnection);
   const [loadingState, setState] = useState<LoadingState>('');
   const shown = useRef(false);
   const running = useRef(false);
+  // Read when the probe has answered, so data stored meanwhile count.
+  const stillNeeded = useRef(needed);
+  useEffect(() => {
+    stillNeeded.current = needed;
+  });
 
   const setLoadingState = useCallback((state: LoadingState) => {
     if (shown.current) setState(state);
@@ -48,6 +55,7 @@ export function useContentLoad(fetch: () => Promise<unknown>, loads = true): Con
       running.current = true;
       try {
         if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
+        if (state === 'initial' && !stillNeeded.current) return;
         setLoadingState(state);
         await fetch().then(
           () => setLoadingState(''),
@@ -90,9 +98,10 @@ export function useContentScreen(
   event: string,
   creator: (options: ReadOptions) => AsyncAction,
   loads = true,
+  needed = true,
 ): ContentLoad {
   const dispatch = useAppDispatch();
   const fetch = useCallback(() => dispatch(creator(UNTIL_REPEATED)), [dispatch, creator]);
   useScreenEvent(event);
-  return useContentLoad(fetch, loads);
+  return useContentLoad(fetch, loads, needed);
 }

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { Analytics } from '../../platform/Analytics';
@@ -109,6 +110,18 @@ describe('the load cycle of a card list', () => {
       name: 'TipsDetail',
       params: { content: TIPS[1].content, headerTitle: 'Travel' },
     });
+  });
+
+  test.each([
+    { stored: [], when: 'nothing is stored', size: 'large' },
+    { stored: TIPS, when: 'help cards are stored', size: 'small' },
+  ])('the help list while it loads and $when: the $size spinner', async ({ stored, size }) => {
+    const store = patientStore();
+    store.dispatch({ type: 'FETCH_HELP_SUCCESS', payload: stored });
+    answerBackend({ 'help-data': heldAnswer(ok(page(TIPS))).answer });
+    await renderTabs(store, { screens: { Help: HelpScreen }, initial: 'Help' });
+    await screen.findByText(LOADING);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe(size);
   });
 
   test('each list records its own event once, with the tenant', async () => {

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -103,6 +104,16 @@ describe('the account page', () => {
     await screen.findByText('Personal information');
     fireEvent.press(screen.getByText('Change Password'));
     expect(current().name).toBe('ChangePassword');
+  });
+
+  test.each([
+    ['no record yet', undefined],
+    ['a stored record', PERSON],
+  ])('offline with %s: "No connection" goes into the store and nothing is asked', async (_case, record) => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false });
+    const { store, reads } = await openAccount(storeWith(record));
+    await waitFor(() => expect(store.getState().errors.errors).toEqual([NO_CONNECTION]));
+    expect(reads()).toBe(0);
   });
 
   test('a pull reloads a shown record; while "No connection" is held it does nothing', async () => {

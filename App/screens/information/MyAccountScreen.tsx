@@ -78,6 +78,7 @@ export function MyAccountScreen() {
   const { loadingState, onRefresh, empty } = useContentScreen(
     'My Account Screen',
     Actions.fetchPersonalData,
+    true,
     !hasRecord,
   );
 
