@@ -51,11 +51,22 @@ describe('renderContentItem', () => {
     expect(bodies()).toEqual(picture === null ? [] : [picture]);
   });
 
-  test('items without id and title are told apart by their place', () => {
-    const items: ContentItem[] = [
-      { type: 'text', content: '<p>a</p>' },
-      { type: 'text', content: '<p>b</p>' },
-    ];
+  test.each<[string, ContentItem[]]>([
+    [
+      'neither id nor title',
+      [
+        { type: 'text', content: '<p>a</p>' },
+        { type: 'text', content: '<p>b</p>' },
+      ],
+    ],
+    [
+      'the same id and no title',
+      [
+        { id: 0, type: 'text', content: '<p>a</p>' },
+        { id: 0, type: 'image', content: 'https://media.example/a.png' },
+      ],
+    ],
+  ])('sibling items with %s are told apart by their place', (_case, items) => {
     const keys = items.map((item, position) => renderContentItem(item, 0, position)?.key);
     expect(new Set(keys).size).toBe(2);
   });

@@ -52,14 +52,14 @@ export function renderContent(entry: AccordionEntry): ReactElement | null {
   return typeof entry.content === 'string' ? <PostText text={entry.content} isAccordion /> : null;
 }
 
-// Items are told apart by their id and title; items with neither by their place in the list.
+// Items are told apart by their place in the list with their id and title:
+// sibling items may share an id (pages give several items the id 0) or have neither.
 export function renderContentItem(
   item: ContentItem,
   expanded?: AccordionExpanded,
   position = 0,
 ): ReactElement | null {
-  const key =
-    item.id != null || item.title != null ? `${item.id ?? ''}:${item.title ?? ''}` : `item-${position}`;
+  const key = `${position}:${item.id ?? ''}:${item.title ?? ''}`;
   switch (item.type) {
     case 'text':
       return typeof item.content === 'string' ? <PostText key={key} text={item.content} /> : null;

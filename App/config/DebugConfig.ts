@@ -2,9 +2,11 @@
 export const DebugConfig = Object.freeze({
   useFixtures: false,
   ezLogin: false,
+  showDevScreens: false,
+  includeExamples: false,
   yellowBox: false,
   reduxLogging: false,
-  includeExamples: false,
+  storeInspector: false,
 });
 
 export default DebugConfig;

@@ -116,3 +116,20 @@ describe.each([
     expect(rows?.map((row) => row.date)).toEqual([localDay(twoDaysAgo)]);
   });
 });
+
+// The same stored lists read later: a record comes into the rows once its time has
+// come, even when nothing in the store changed in between.
+test.each([
+  ['getDeviceData', (state: RootState) => getDeviceData(state, 8), 'deviceData', 1],
+  ['getWeeklyDeviceData', getWeeklyDeviceData, 'weeklyDeviceData', 25],
+] as const)('%s reads the clock, not only the state', (_name, select, field, hoursLater) => {
+  const soon = dayjs(NOW).add(30, 'minute').toISOString();
+  const state = stateWith({ [field]: [record(utcDay(-3)), record(soon)] });
+  expect(select(state)).toHaveLength(1);
+  jest.setSystemTime(dayjs(NOW).add(hoursLater, 'hour').toDate());
+  try {
+    expect(select(state)).toHaveLength(2);
+  } finally {
+    jest.setSystemTime(NOW);
+  }
+});

@@ -59,8 +59,14 @@ function datedUntil(records: readonly ConsumptionRecord[], until: Dayjs): [Consu
 // enough, and keeps the same rows for the same list within it.
 const currentMinute = () => Math.floor(Date.now() / 60_000);
 
-// Few results are kept: one per list, limit and minute still in use.
-const recent = { memoize: lruMemoize, memoizeOptions: { maxSize: 4 } } as const;
+// Few results are kept: one per list, limit and minute still in use. The call's
+// own arguments are not cached on: the same state read a minute later must still
+// reach the clock.
+const recent = {
+  memoize: lruMemoize,
+  memoizeOptions: { maxSize: 4 },
+  argsMemoize: <F>(select: F) => select,
+} as const;
 
 // The daily rows up to now, the last `limit` of them (all when `limit` is none
 // or 0); null while no daily list is stored.

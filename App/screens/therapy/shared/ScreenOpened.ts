@@ -12,6 +12,6 @@ export function changeAppLanguage(language: string): void {
 // interface in the patient's language when it is not already.
 export function recordScreenOpened(eventName: string, state: RootState): void {
   Analytics.track(eventName, { tenant: Selectors.getTenant(state) });
-  const { languageCode } = state.user;
+  const { languageCode } = Selectors.getUserPersonalData(state);
   if (isNewInterfaceLanguage(languageCode)) changeAppLanguage(languageCode);
 }
