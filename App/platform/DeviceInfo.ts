@@ -15,6 +15,13 @@ export function getDeviceForm(): DeviceForm {
   return bottom > 0 ? 'notchedIPhone' : 'ios';
 }
 
+// Android draws every app edge to edge: the window reaches under the system's
+// navigation bar, so what sits at the bottom edge must leave room for it. An
+// iPhone's placements already allow for its home indicator; the web has no such bar.
+export function bottomBarInset(insets: { bottom?: number }): number {
+  return Platform.OS === 'android' ? (insets.bottom ?? 0) : 0;
+}
+
 export function hasNotch(): boolean {
   return getDeviceForm() === 'notchedIPhone';
 }

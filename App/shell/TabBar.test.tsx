@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen, act, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -33,7 +33,9 @@ function setUp({
   active = 'MyScoreTab',
   licenseState = {},
   user = {},
+  insets = {},
 }: {
+  insets?: object;
   mainMenu?: object[];
   notifications?: object;
   active?: string;
@@ -65,7 +67,7 @@ function setUp({
   };
   render(
     <Provider store={store}>
-      <TabBar {...({ state, navigation, descriptors: {}, insets: {} } as unknown as BottomTabBarProps)} />
+      <TabBar {...({ state, navigation, descriptors: {}, insets } as unknown as BottomTabBarProps)} />
     </Provider>,
   );
   return { store, navigation };
@@ -74,6 +76,21 @@ function setUp({
 const buttons = () => screen.queryAllByRole('tab').map((b) => b.props.testID);
 
 describe('tab bar buttons', () => {
+  test.each([
+    ['android', { bottom: 48 }, { height: 75 + 48, paddingBottom: 48 }],
+    ['android', { bottom: 0 }, { height: 75 }],
+    ['ios', { bottom: 34 }, { height: 75 }],
+  ] as const)('on %s with the bottom inset %j the bar is %j', (os, insets, expected) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      setUp({ mainMenu: menu([['MyScoreTab', 1]]), insets });
+      const { height, paddingBottom } = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+      expect({ height, paddingBottom }).toEqual(expected);
+    } finally {
+      platform.restore();
+    }
+  });
+
   test('one button per known page, in ascending order', () => {
     setUp({
       mainMenu: menu([

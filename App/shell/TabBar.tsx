@@ -5,11 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { bottomBarInset } from '../platform/DeviceInfo';
 import { FitText } from '../platform/FitText';
 import { Actions } from '../store/actions';
 import { type RootState, useAppDispatch, useAppSelector } from '../store';
 import { Selectors } from '../store/selectors';
-import { getImage } from '../theme';
+import { getImage, Metrics } from '../theme';
 import I18n from '../translations/I18n';
 import { useLanguage } from '../translations/useLanguage';
 import type { MainMenuEntry } from '../types/Records';
@@ -53,9 +54,13 @@ export const pushKey = (payload: PushPayload): string => payload.data?.screen ||
 const tabOfPushKey = (key: string | null | undefined): string =>
   key && Object.hasOwn(screenMap, key) ? screenMap[key] : '';
 
+// The bar keeps its own height above the system's navigation bar, in its colour down to the edge.
+const raisedAbove = (inset: number) =>
+  inset > 0 ? { height: Metrics.tabBarHeight + inset, paddingBottom: inset } : null;
+
 type Banner = { message: string | null; modalState: 'open' | 'closed'; screen: string | null };
 
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // The labels follow a change of language.
@@ -196,7 +201,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       });
 
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={[styles.bar, raisedAbove(bottomBarInset(insets))]} testID="tab-bar">
       <NotificationBody
         message={banner.message}
         visible={banner.modalState === 'open'}
