@@ -11,6 +11,11 @@ export function hasNotch(): boolean {
   return false;
 }
 
+// A page has no system navigation bar under it.
+export function bottomBarInset(_insets: { bottom?: number }): number {
+  return 0;
+}
+
 const INSTALLATION_KEY = 'installationId';
 
 let runId: string | undefined;
