@@ -19,10 +19,6 @@ export function setLaunchPush(push: RawPush | null): void {
   launch = push;
 }
 
-export function setBadge(count: number): void {
-  badge = count;
-}
-
 // Only an export made for the browser tests lets the page feed pushes and tokens;
 // any other build leaves this out of its bundle (the switch is inlined at build time).
 if (process.env.EXPO_PUBLIC_PUSH_TEST_FEED === '1' && typeof window !== 'undefined') {

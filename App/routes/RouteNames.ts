@@ -60,7 +60,6 @@ export const TAB_STACKS = {
   CoachTab: ['Coach', 'DynamicInfo', 'DynamicInfoDetail'],
 } as const;
 
-export type RootRouteName = (typeof ROOT_ROUTES)[number];
 export type AuthRouteName = (typeof AUTH_ROUTES)[number];
 export type AppRouteName = (typeof APP_ROUTES)[number];
 export type TabName = keyof typeof TAB_STACKS;

@@ -17,7 +17,7 @@ export const RootContainerStyles = StyleSheet.create({
 
 export function RootContainer() {
   const dispatch = useAppDispatch();
-  const connectionError = useAppSelector(Selectors.hasNoConnection);
+  const connectionError = useAppSelector(Selectors.getNoConnectionStatus);
   // Redraws the notice in the current language when the language changes.
   useLanguage();
 

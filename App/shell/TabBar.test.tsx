@@ -107,7 +107,7 @@ describe('tab bar buttons', () => {
     expect(screen.getByText('d.MyScoreTab')).toBeTruthy();
   });
 
-  test('an entry whose icon is null gets its button without a picture, the others theirs', () => {
+  test('an entry whose icon is null gets its button with an empty picture place, the others their pictures', () => {
     const [score, goals] = menu([
       ['MyScoreTab', 1],
       ['GoalsTab', 2],
@@ -115,6 +115,12 @@ describe('tab bar buttons', () => {
     setUp({ mainMenu: [{ ...score, icon: null }, goals] });
     expect(buttons()).toEqual(['tab-MyScoreTab', 'tab-GoalsTab']);
     expect(within(screen.getByTestId('tab-MyScoreTab')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    // Its picture's place stays, so its label lines up with the others.
+    expect(
+      StyleSheet.flatten(
+        within(screen.getByTestId('tab-MyScoreTab')).getByTestId('tab-no-picture').props.style,
+      ),
+    ).toMatchObject({ height: 40 });
     expect(within(screen.getByTestId('tab-GoalsTab')).UNSAFE_queryAllByType(Image)).toHaveLength(1);
   });
 

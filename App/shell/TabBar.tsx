@@ -186,13 +186,19 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
                 <Text style={styles.badgeText}>{badgeText(count)}</Text>
               </View>
             ) : null}
+            {/* Without a picture its place stays empty, so the label lines up with the others. */}
             {icon ? (
               <Image
                 source={icon}
                 resizeMode="contain"
                 style={entry.page === 'MenuTab' ? styles.menuIcon : styles.icon}
               />
-            ) : null}
+            ) : (
+              <View
+                style={entry.page === 'MenuTab' ? styles.menuIcon : styles.icon}
+                testID="tab-no-picture"
+              />
+            )}
             <FitText style={styles.label}>
               {entry.description === undefined ? '' : I18n.t(entry.description)}
             </FitText>

@@ -33,7 +33,7 @@ export interface ContentLoad {
 export function useContentLoad(fetch: () => Promise<unknown>, loads = true, needed = true): ContentLoad {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
+  const isConnectionError = useAppSelector(Selectors.getNoConnectionStatus);
   const [loadingState, setState] = useState<LoadingState>('');
   const shown = useRef(false);
   const running = useRef(false);
@@ -54,7 +54,7 @@ export function useContentLoad(fetch: () => Promise<unknown>, loads = true, need
       if (running.current) return;
       running.current = true;
       try {
-        if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
+        if (!(await connectedForLoad(Selectors.getNoConnectionStatus(store.getState()), addError))) return;
         if (state === 'initial' && !stillNeeded.current) return;
         setLoadingState(state);
         await fetch().then(

@@ -35,7 +35,7 @@ export const MyAccountScreenStyle = StyleSheet.create({
   icon: { width: Metrics.images.medium - 8, height: Metrics.images.medium - 8 },
   sectionTitle: {
     textAlign: 'center',
-    fontFamily: Fonts.type.bold,
+    fontFamily: Fonts.type.base,
     fontWeight: 'bold',
     fontSize: Fonts.size.input,
     color: Colors.primaryColor,

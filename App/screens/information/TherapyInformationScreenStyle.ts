@@ -45,7 +45,7 @@ export const TherapyInformationScreenStyle = StyleSheet.create({
   },
   cardTitle: {
     flex: 1,
-    fontFamily: Fonts.type.bold,
+    fontFamily: Fonts.type.base,
     fontSize: Fonts.size.input,
     fontWeight: 'bold',
     color: Colors.primaryColor,

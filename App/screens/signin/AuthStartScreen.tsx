@@ -40,7 +40,7 @@ export function AuthStartScreen() {
 
   const goSignIn = async () => {
     await dispatch(Actions.removeError(NO_CONNECTION));
-    if (Selectors.hasNoConnection(store.getState())) return;
+    if (Selectors.getNoConnectionStatus(store.getState())) return;
     if (await isOffline()) {
       await dispatch(Actions.addError(NO_CONNECTION));
       return;

@@ -41,7 +41,7 @@ export function DynamicInfoDetailExtScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const page = useAppSelector((state) => Selectors.getScreenContents(state, screenName));
-  const noConnection = useAppSelector(Selectors.hasNoConnection);
+  const noConnection = useAppSelector(Selectors.getNoConnectionStatus);
   const [loadingState, setLoadingState] = useState<LoadingState>('');
   const shown = useRef(true);
 
@@ -60,7 +60,7 @@ export function DynamicInfoDetailExtScreen() {
     shown.current = true;
     Analytics.track(`Dynamic screen ${screenName}`);
     const firstLoad = async () => {
-      if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError)) || !shown.current)
+      if (!(await connectedForLoad(Selectors.getNoConnectionStatus(store.getState()), addError)) || !shown.current)
         return;
       setLoadingState('initial');
       await load();
@@ -72,7 +72,7 @@ export function DynamicInfoDetailExtScreen() {
   }, [addError, load, screenName, store]);
 
   const onRefresh = async () => {
-    if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
+    if (!(await connectedForLoad(Selectors.getNoConnectionStatus(store.getState()), addError))) return;
     setLoadingState('manual');
     await load();
   };

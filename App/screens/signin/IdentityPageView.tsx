@@ -7,7 +7,8 @@ import { isIdentityAnswer, mayLoad, type IdentityPageLoad } from './SignInAddres
 
 export type IdentityPageViewProps = {
   page: IdentityPageLoad;
-  // Each report of an end address of the page's flow; such addresses are never loaded.
+  // Each report of an end address of the page's flow; a phone never loads such an
+  // address (the browser's frame tells of an address only once it has loaded it).
   onAnswer: (address: string) => void;
   // A page that failed to load, or an authorize address that may not be loaded at all.
   onLoadError: (description: string) => void;

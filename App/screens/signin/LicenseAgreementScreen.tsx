@@ -38,7 +38,7 @@ export function LicenseAgreementScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const licenseText = useAppSelector(Selectors.getLicenseText);
-  const noConnection = useAppSelector(Selectors.hasNoConnection);
+  const noConnection = useAppSelector(Selectors.getNoConnectionStatus);
   const mustAccept = useAppSelector(isMustAccept);
   const [loadingState, setLoadingState] = useState<LoadingState>('');
   const [acceptedAgreement, setAcceptedAgreement] = useState(false);
@@ -90,7 +90,7 @@ export function LicenseAgreementScreen() {
     shown.current = true;
     const handleBackButton = () => isMustAccept(store.getState());
     const backKey = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
-    const noConnectionAtOpen = Selectors.hasNoConnection(store.getState());
+    const noConnectionAtOpen = Selectors.getNoConnectionStatus(store.getState());
 
     const firstLoad = async () => {
       signedIn.current = await hasStoredSignIn();
@@ -117,7 +117,7 @@ export function LicenseAgreementScreen() {
   }, [addError, dispatch, loadLicense, store]);
 
   const onRefresh = async () => {
-    if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
+    if (!(await connectedForLoad(Selectors.getNoConnectionStatus(store.getState()), addError))) return;
     setLoadingState('manual');
     await loadLicense();
   };

@@ -36,15 +36,16 @@ export const LicenseAgreementStyle = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
+  // The header's title text, in the text colour at 20.
   title: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.h4,
-    color: Colors.primaryColor,
+    ...ApplicationStyles.screen.headerText,
+    fontSize: Fonts.size.h5,
+    color: Colors.text,
   },
   titleMark: {
     fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.h4 / 2,
-    color: Colors.primaryColor,
+    fontSize: Fonts.size.h5 / 2,
+    color: Colors.text,
   },
   webView: {
     alignSelf: 'center',

@@ -108,7 +108,7 @@ export function RegisterScreen() {
     // The values of the moment of the press are the ones checked and sent.
     const pressed = controls;
     const terms = acceptedAgreement;
-    const connected = await connectedForLoad(Selectors.hasNoConnection(store.getState()), (name) =>
+    const connected = await connectedForLoad(Selectors.getNoConnectionStatus(store.getState()), (name) =>
       dispatch(Actions.addError(name)),
     );
     if (!connected || !shown.current || !isFormCountry(country)) return;

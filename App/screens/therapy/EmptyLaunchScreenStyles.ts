@@ -21,7 +21,7 @@ export const EmptyLaunchScreenStyles = StyleSheet.create({
     resizeMode: 'contain',
   },
   title: {
-    fontFamily: Fonts.type.bold,
+    fontFamily: Fonts.type.base,
     fontSize: 24,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { AlertDisplayRecord } from '../../store/reducers';
+import type { AlertDisplayRecord } from '../../store';
 import type { ScoreEntry } from '../../store/selectors';
 import type { EmpowermentMessage, EmpowermentMessageTable } from '../../types/Records';
 import { SCORE_DATE_FORMAT } from './shared/FormatDate';

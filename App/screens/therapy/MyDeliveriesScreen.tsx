@@ -70,7 +70,7 @@ export function MyDeliveriesScreen({ navigation }: MyDeliveriesScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const deliveries = useAppSelector(Selectors.getTherapyNextDeliveries);
-  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
+  const isConnectionError = useAppSelector(Selectors.getNoConnectionStatus);
   const user = useAppSelector(Selectors.getUserPersonalData);
   const windowSize = useWindowDimensions();
 

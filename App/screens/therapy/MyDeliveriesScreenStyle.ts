@@ -82,7 +82,7 @@ export const MyDeliveriesScreenStyle = StyleSheet.create({
     marginTop: Metrics.middleMargin,
   },
   addressLabel: {
-    fontFamily: Fonts.type.bold,
+    fontFamily: Fonts.type.base,
     fontSize: Fonts.size.medium,
     fontWeight: 'bold',
     textAlign: 'center',

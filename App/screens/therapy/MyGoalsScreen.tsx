@@ -89,7 +89,7 @@ export function MyGoalsScreen({ navigation }: MyGoalsScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const user = useAppSelector(Selectors.getUserPersonalData);
-  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
+  const isConnectionError = useAppSelector(Selectors.getNoConnectionStatus);
   const [loading, setLoadingValue] = useState(true);
   const [loadingState, setLoadingStateValue] = useState<LoadingState>('');
   const life = useRef<Lifecycle>({

@@ -79,7 +79,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   const store = useAppStore();
   const scoreData = useAppSelector(selectScoreData);
   const gradatedMessages = useAppSelector(Selectors.getEmpowermentMessages);
-  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
+  const isConnectionError = useAppSelector(Selectors.getNoConnectionStatus);
   const user = useAppSelector(Selectors.getUserPersonalData);
 
   const [dayIndex, setDayIndex] = useState<number | undefined>(undefined);
@@ -128,7 +128,7 @@ export function MyScoreScreen({ navigation }: MyScoreScreenProps) {
   const onRefresh = () => {
     lifecycle.current.lastChange = Date.now();
     void (async () => {
-      if (!(await connectedForLoad(Selectors.hasNoConnection(store.getState()), addError))) return;
+      if (!(await connectedForLoad(Selectors.getNoConnectionStatus(store.getState()), addError))) return;
       setLoadingState('manual');
       const loads = [
         dispatch(Actions.fetchPersonalData(UNTIL_REPEATED)),

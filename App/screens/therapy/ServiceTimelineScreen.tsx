@@ -37,7 +37,7 @@ export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const jobs = useAppSelector(Selectors.getJobs);
-  const isConnectionError = useAppSelector(Selectors.hasNoConnection);
+  const isConnectionError = useAppSelector(Selectors.getNoConnectionStatus);
   const timelineSetting = useAppSelector(Selectors.getServiceTimelineCongiguration);
   const [loadingState, setLoadingStateValue] = useState<LoadingState>('');
   const [tab, setTab] = useState<TimelineTab>('upcoming');
@@ -57,7 +57,7 @@ export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps
   };
 
   const connected = () =>
-    connectedForLoad(Selectors.hasNoConnection(store.getState()), (name) => dispatch(Actions.addError(name)));
+    connectedForLoad(Selectors.getNoConnectionStatus(store.getState()), (name) => dispatch(Actions.addError(name)));
 
   const onRefresh = async () => {
     if (await connected()) load('manual');

@@ -5,6 +5,6 @@ export function getErrorStatus(state: RootState, errorName: string): boolean {
   return state.errors.errors.includes(errorName);
 }
 
-export function hasNoConnection(state: RootState): boolean {
+export function getNoConnectionStatus(state: RootState): boolean {
   return getErrorStatus(state, NO_CONNECTION);
 }

@@ -4,7 +4,7 @@ import { getDeviceData } from './DeviceDataSelectors';
 import { getScreenContents } from './DynamicContentSelectors';
 import { getEmpowermentMessages, getLastEmpowermentSeenDate } from './EmpowermentSelectors';
 import { getEquipmentArticles, getMyEquipmentParagraphs } from './EquipmentSelectors';
-import { getErrorStatus, hasNoConnection } from './ErrorsSelectors';
+import { getErrorStatus, getNoConnectionStatus } from './ErrorsSelectors';
 import { getFAQData } from './FAQDataSelectors';
 import { getHelp } from './HelpSelectors';
 import { getHomecare } from './HomecareSelectors';
@@ -58,7 +58,7 @@ export const Selectors = {
   getMyEquipmentParagraphs,
   getEquipmentArticles,
   getErrorStatus,
-  hasNoConnection,
+  getNoConnectionStatus,
   getFAQData,
   getHelp,
   getHomecare,
