@@ -108,4 +108,3 @@ const styles = StyleSheet.create({
     color: Colors.text,
   },
 });
-

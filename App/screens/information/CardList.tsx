@@ -55,11 +55,7 @@ export function EmptyView({ loadingState, isConnectionError, onErrorClose, onRet
   const loading = loadingState === 'initial' || loadingState === 'manual';
   return (
     <View style={styles.container}>
-      {loading ? (
-        <LoadingRow size="large" />
-      ) : (
-        <MessageText text={I18n.t('errorMessage.noDataAvailable')} />
-      )}
+      {loading ? <LoadingRow size="large" /> : <MessageText text={I18n.t('errorMessage.noDataAvailable')} />}
       <ErrorNotice
         enabled={loadingState === 'failed' && !isConnectionError}
         errorText={I18n.t('errorMessage.errorRecentData')}

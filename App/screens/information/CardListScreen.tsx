@@ -19,7 +19,7 @@ export type CardListScreenProps = {
 // A content screen that lists cards and opens each in its article page.
 export function CardListScreen({ cards, fetch, loads = true, articleRoute, spinner }: CardListScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { empty } = useContentLoad(fetch, loads);
+  const { empty } = useContentLoad(fetch, { loads });
   const entries = useMemo(() => readCards(cards), [cards]);
 
   const renderCard = (card: CardEntry) => {

@@ -84,7 +84,9 @@ export function ContactScreen() {
     [dispatch],
   );
   const needsLoad = contactData.length === 0 || !personalData.firstName || !therapyInformation.vmkId;
-  const { loadingState, setLoadingState, onRefresh, isConnectionError } = useContentLoad(fetchAll, true, needsLoad);
+  const { loadingState, setLoadingState, onRefresh, isConnectionError } = useContentLoad(fetchAll, {
+    needed: needsLoad,
+  });
 
   const onChangeText = (text: string) => setMessage(text);
 

@@ -23,14 +23,24 @@ export interface ContentLoad {
   };
 }
 
-// The load cycle of a content screen: once when the screen is first shown
-// (unless `loads` is false), and again on a retry. No request goes out while
-// the store holds "No connection" or the network probe finds none; one load
-// runs at a time; a load that ends after the screen has gone still lands in
-// the store but changes no load state. A screen whose data are already stored
-// passes `needed` false: its first showing still probes the network, so an
-// offline phone gets "No connection", but it requests nothing; a retry always loads.
-export function useContentLoad(fetch: () => Promise<unknown>, loads = true, needed = true): ContentLoad {
+// What a screen's first showing does: `loads` false for a screen that has
+// nothing to load (it probes nothing either); `needed` false for one whose data
+// are already stored, which still probes the network, so an offline phone gets
+// "No connection", but requests nothing.
+export interface FirstLoad {
+  loads?: boolean;
+  needed?: boolean;
+}
+
+// The load cycle of a content screen: once when the screen is first shown, and
+// again on a retry, which always loads. No request goes out while the store
+// holds "No connection" or the network probe finds none; one load runs at a
+// time; a load that ends after the screen has gone still lands in the store but
+// changes no load state.
+export function useContentLoad(
+  fetch: () => Promise<unknown>,
+  { loads = true, needed = true }: FirstLoad = {},
+): ContentLoad {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isConnectionError = useAppSelector(Selectors.getNoConnectionStatus);
@@ -97,11 +107,10 @@ export function useContentLoad(fetch: () => Promise<unknown>, loads = true, need
 export function useContentScreen(
   event: string,
   creator: (options: ReadOptions) => AsyncAction,
-  loads = true,
-  needed = true,
+  firstLoad?: FirstLoad,
 ): ContentLoad {
   const dispatch = useAppDispatch();
   const fetch = useCallback(() => dispatch(creator(UNTIL_REPEATED)), [dispatch, creator]);
   useScreenEvent(event);
-  return useContentLoad(fetch, loads, needed);
+  return useContentLoad(fetch, firstLoad);
 }

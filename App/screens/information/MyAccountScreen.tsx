@@ -78,8 +78,7 @@ export function MyAccountScreen() {
   const { loadingState, onRefresh, empty } = useContentScreen(
     'My Account Screen',
     Actions.fetchPersonalData,
-    true,
-    !hasRecord,
+    { needed: !hasRecord },
   );
 
   const goChangePassword = () => navigation.navigate('ChangePassword');

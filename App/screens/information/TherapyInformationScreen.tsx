@@ -24,7 +24,9 @@ export function TherapyInformationScreen({ route }: { route: RouteProp<ParamList
   const isTopLevel = headerTitle === undefined || headerTitle === null || headerTitle === '';
   const articles = 'articles' in params ? params.articles : undefined;
 
-  const { empty } = useContentScreen('Therapy Information Screen', Actions.fetchTherapyArticles, isTopLevel);
+  const { empty } = useContentScreen('Therapy Information Screen', Actions.fetchTherapyArticles, {
+    loads: isTopLevel,
+  });
 
   const tree = useMemo(() => readCards(storedTree), [storedTree]);
   const level = useMemo(() => (articles === undefined ? tree : readCards(articles)), [articles, tree]);

@@ -60,7 +60,10 @@ export function DynamicInfoDetailExtScreen() {
     shown.current = true;
     Analytics.track(`Dynamic screen ${screenName}`);
     const firstLoad = async () => {
-      if (!(await connectedForLoad(Selectors.getNoConnectionStatus(store.getState()), addError)) || !shown.current)
+      if (
+        !(await connectedForLoad(Selectors.getNoConnectionStatus(store.getState()), addError)) ||
+        !shown.current
+      )
         return;
       setLoadingState('initial');
       await load();

@@ -57,7 +57,9 @@ export function ServiceTimelineScreen({ navigation }: ServiceTimelineScreenProps
   };
 
   const connected = () =>
-    connectedForLoad(Selectors.getNoConnectionStatus(store.getState()), (name) => dispatch(Actions.addError(name)));
+    connectedForLoad(Selectors.getNoConnectionStatus(store.getState()), (name) =>
+      dispatch(Actions.addError(name)),
+    );
 
   const onRefresh = async () => {
     if (await connected()) load('manual');
