@@ -77,3 +77,26 @@ test('the slices just read are not written again, but the same slices under a ne
   expect(writes).toHaveBeenCalledTimes(1);
   expect(await SealedJson.open(current, entries.get(NAME)!.slice(3), NAME)).toEqual({ user });
 });
+
+test('a load asks for the key while the entry is still being read', async () => {
+  const { entries, base } = slowStore();
+  await sealedStorage(base, async () => key).setItem(NAME, { user: { id: 'p' } });
+  let answerRead: () => void = () => undefined;
+  const read = new Promise<void>((resolve) => {
+    answerRead = resolve;
+  });
+  const slowBase: KeyValueStore = {
+    ...base,
+    getItem: async (name) => {
+      await read;
+      return entries.get(name) ?? null;
+    },
+  };
+  const keyAsked = jest.fn(async () => key);
+  const loaded = sealedStorage(slowBase, keyAsked).getItem(NAME);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(keyAsked).toHaveBeenCalledTimes(1);
+  answerRead();
+  expect(await loaded).toEqual({ user: { id: 'p' } });
+  expect(keyAsked).toHaveBeenCalledTimes(1);
+});

@@ -51,9 +51,15 @@ export function sealedStorage(base: KeyValueStore, sealingKey: () => Promise<Sea
     // starts at its initial values and the next save replaces the entry.
     getItem: (name) =>
       inTurn(async () => {
+        // On a phone the key and the entry come from two of the device's stores:
+        // the key is asked for at once, so both reads run side by side. A key
+        // that cannot be read fails this load below when an entry is stored, and
+        // every save after it.
+        const keyRead = sealingKey();
+        keyRead.catch(() => undefined);
         const text = await base.getItem(name);
         if (text === null || !text.startsWith(FORM)) return null;
-        const key = await sealingKey();
+        const key = await keyRead;
         let entry: unknown;
         try {
           entry = await SealedJson.open(key, text.slice(FORM.length), name);
