@@ -1,3 +1,4 @@
+import { flush, gate } from '../../jest/harness/answers';
 import type { KeyValueStore } from '../platform/KeyValueStorage';
 import { SealedJson } from '../platform/SealedJson';
 import { SealingKeys, type SealingKey } from '../platform/SealingKeys';
@@ -81,22 +82,19 @@ test('the slices just read are not written again, but the same slices under a ne
 test('a load asks for the key while the entry is still being read', async () => {
   const { entries, base } = slowStore();
   await sealedStorage(base, async () => key).setItem(NAME, { user: { id: 'p' } });
-  let answerRead: () => void = () => undefined;
-  const read = new Promise<void>((resolve) => {
-    answerRead = resolve;
-  });
+  const read = gate<void>();
   const slowBase: KeyValueStore = {
     ...base,
     getItem: async (name) => {
-      await read;
+      await read.promise;
       return entries.get(name) ?? null;
     },
   };
   const keyAsked = jest.fn(async () => key);
   const loaded = sealedStorage(slowBase, keyAsked).getItem(NAME);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   expect(keyAsked).toHaveBeenCalledTimes(1);
-  answerRead();
+  read.open();
   expect(await loaded).toEqual({ user: { id: 'p' } });
   expect(keyAsked).toHaveBeenCalledTimes(1);
 });
