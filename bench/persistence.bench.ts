@@ -149,6 +149,8 @@ const kib = (text: string) => `${(Buffer.byteLength(text) / 1024).toFixed(1)} Ki
 
 interface Figures {
   save: number[];
+  // Saves after a single slice changed (the patient's country), the others as restored.
+  oneSliceSave: number[];
   warmRestore: number[];
   coldRestore: number[];
   plainSave: number[];
@@ -194,7 +196,7 @@ async function measureRun(figures: Figures): Promise<void> {
   expectDemoData(restarted, store, 'at a cold start');
   for (let i = 0; i < 10; i += 1) {
     store.dispatch(restarted.actions.setCountry(`bench-${i}`));
-    await persistor.flush();
+    figures.oneSliceSave.push((await timed(() => persistor.flush())).took);
   }
   figures.keyAccesses.push(restarted.keyAccesses());
 }
@@ -212,6 +214,11 @@ function report(figures: Figures): string[] {
       `${figures.sizes.plain} as plain JSON, ${figures.sizes.stored} stored sealed`,
     `plain JSON round trip (medians of ${RUNS}): save ${ms(plainSave)}, restore ${ms(plainRestore)}`,
     line(`persisted store save (${RUNS} runs)`, figures.save, plainSave),
+    line(
+      `persisted store save after one slice changed (${figures.oneSliceSave.length} saves)`,
+      figures.oneSliceSave,
+      plainSave,
+    ),
     line(`persisted store restore, key already read (${RUNS} runs)`, figures.warmRestore, plainRestore),
     line(
       `persisted store restore at a cold start, key read included (${RUNS} runs)`,
@@ -245,6 +252,7 @@ test("persistence of the demo patient's data", async () => {
   });
   const figures: Figures = {
     save: [],
+    oneSliceSave: [],
     warmRestore: [],
     coldRestore: [],
     plainSave: [],

@@ -14,6 +14,7 @@ test.each([
     { city: 'Zürich', name: 'Hélène Dupré', note: 'l’appareil' },
   ],
   ['signs and a character beyond the basic plane', { note: 'e/h ≤ 5 ✓ 😴', arrow: '→' }],
+  ['the last one-byte character and the first beyond it', { edge: '\u0080 ÿĀ', next: 'ÿ', beyond: 'Ā' }],
   ['escapes of its own and a lone surrogate', { text: 'line\nquote " back \\ \u0007 \ud800' }],
   ['a list at the top', [1, 'à', null, { nested: ['ß'] }]],
 ])('a value with %s comes back as it was', async (_name, value) => {

@@ -1,10 +1,12 @@
 import { AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 
+import { entryTexts } from './EntryText';
 import type { SealingKey } from './SealingKeys';
 
 // The browser's own UTF-8 codec and base64 of byte arrays.
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
+const entryText = entryTexts((value): string | undefined => JSON.stringify(value));
 
 // Browsers from before byte arrays had base64 of their own (Chromium before 140,
 // Safari before 18.2, Firefox before 133) go through atob and btoa, a slice at a time.
@@ -30,7 +32,8 @@ function fromBase64(text: string): Uint8Array {
 
 export const SealedJson = {
   async seal(key: SealingKey, value: unknown, associated: string): Promise<string> {
-    const sealed = await aesEncryptAsync(encoder.encode(JSON.stringify(value)), key, {
+    const text = entryText(value);
+    const sealed = await aesEncryptAsync(encoder.encode(text), key, {
       additionalData: encoder.encode(associated),
     });
     return toBase64(await sealed.combined());
