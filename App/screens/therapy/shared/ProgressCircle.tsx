@@ -4,6 +4,11 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 export const RING_FILL_MS = 1000;
 
+// A filled arc of two colours is drawn in this many pieces, each with a gradient
+// along its chord, so that the colour runs from the start colour to the end colour
+// along the arc.
+export const ARC_PIECES = 8;
+
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export type ProgressCircleProps = {
@@ -34,8 +39,61 @@ const styles = StyleSheet.create({
   },
 });
 
-// Svg ids are global on the web page, so each ring names its gradient uniquely.
-function gradientId(reactId: string): string {
+const HEX_COLOR = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
+
+// The colour a share `at` (0 to 1) of the way from one "#RRGGBB" colour to another;
+// a colour of another form is taken as it stands, the end colour from halfway on.
+export function colorBetween(from: string, to: string, at: number): string {
+  const a = HEX_COLOR.exec(from);
+  const b = HEX_COLOR.exec(to);
+  if (!a || !b) return at < 0.5 ? from : to;
+  const channel = (i: number) =>
+    Math.round(parseInt(a[i], 16) + (parseInt(b[i], 16) - parseInt(a[i], 16)) * at)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(1)}${channel(2)}${channel(3)}`;
+}
+
+interface ArcPiece {
+  from: string;
+  to: string;
+  // Nothing drawn, then the gap before the piece, its length and a gap past the end of the circle.
+  dashes: string;
+  // The ends of the piece's gradient: where the piece starts and where it ends.
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+}
+
+// The pieces of an arc filled to `share` (0 to 100), from `startColor` to `color`, in
+// the circle's own coordinates, where the arc starts at the right and runs clockwise
+// (the ring's quarter turn puts the start at the top). Each piece but the last reaches
+// half a piece into the next, which is drawn over it, so no seam shows between them.
+function arcPieces(startColor: string, color: string, share: number, centre: number, r: number): ArcPiece[] {
+  const circumference = 2 * Math.PI * r;
+  const piece = (circumference * share) / 100 / ARC_PIECES;
+  const at = (length: number) => ({
+    x: centre + r * Math.cos(length / r),
+    y: centre + r * Math.sin(length / r),
+  });
+  return Array.from({ length: ARC_PIECES }, (_, i) => {
+    const from = at(piece * i);
+    const to = at(piece * (i + 1));
+    return {
+      from: colorBetween(startColor, color, i / ARC_PIECES),
+      to: colorBetween(startColor, color, (i + 1) / ARC_PIECES),
+      dashes: `0 ${piece * i} ${i < ARC_PIECES - 1 ? piece * 1.5 : piece} ${circumference}`,
+      x1: from.x,
+      y1: from.y,
+      x2: to.x,
+      y2: to.y,
+    };
+  });
+}
+
+// Svg ids are global on the web page, so each ring names its gradients uniquely.
+function gradientIds(reactId: string): string {
   return `ring${reactId.replace(/[^A-Za-z0-9]/g, '')}`;
 }
 
@@ -52,7 +110,6 @@ export function ProgressCircle({
   children,
   testID,
 }: ProgressCircleProps) {
-  const id = gradientId(useId());
   const share = Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
   const strokeWidth = radius - innerRadius;
   const middle = (radius + innerRadius) / 2;
@@ -71,35 +128,72 @@ export function ProgressCircle({
     () => fill.interpolate({ inputRange: [0, 100], outputRange: [circumference, 0], extrapolate: 'clamp' }),
     [circumference, fill],
   );
+  // A two-colour arc is drawn whole at its share; while it fills, the unfilled part's
+  // colour covers what is not yet filled, from the circle's end back to the fill.
+  const cover = useMemo(
+    () => fill.interpolate({ inputRange: [0, 100], outputRange: [0, circumference], extrapolate: 'clamp' }),
+    [circumference, fill],
+  );
+  const pieces = useMemo(
+    () => (startColor === color || share === 0 ? [] : arcPieces(startColor, color, share, radius, middle)),
+    [color, middle, radius, share, startColor],
+  );
+  const ids = gradientIds(useId());
   const size = radius * 2;
+  const arc = { cx: radius, cy: radius, r: middle, strokeWidth, fill: 'none' };
+  const quarterTurn = `rotate(-90 ${radius} ${radius})`;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <Svg width={size} height={size}>
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={startColor} />
-            <Stop offset="1" stopColor={color} />
-          </LinearGradient>
-        </Defs>
-        <Circle
-          cx={radius}
-          cy={radius}
-          r={middle}
-          stroke={shadowColor}
-          strokeWidth={strokeWidth}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={radius}
-          cy={radius}
-          r={middle}
-          stroke={`url(#${id})`}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={dashOffset}
-          fill="none"
-          transform={`rotate(-90 ${radius} ${radius})`}
-        />
+        <Circle {...arc} stroke={shadowColor} />
+        {startColor === color ? (
+          <AnimatedCircle
+            {...arc}
+            stroke={color}
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={dashOffset}
+            transform={quarterTurn}
+          />
+        ) : (
+          <>
+            <Defs>
+              {pieces.map((piece, i) => (
+                // A ring's pieces are fixed by its share and colours: their places are their keys.
+                <LinearGradient
+                  key={i}
+                  id={`${ids}p${i}`}
+                  gradientUnits="userSpaceOnUse"
+                  x1={piece.x1}
+                  y1={piece.y1}
+                  x2={piece.x2}
+                  y2={piece.y2}
+                >
+                  <Stop offset="0" stopColor={piece.from} />
+                  <Stop offset="1" stopColor={piece.to} />
+                </LinearGradient>
+              ))}
+            </Defs>
+            {pieces.map((piece, i) => (
+              <Circle
+                key={i}
+                {...arc}
+                stroke={`url(#${ids}p${i})`}
+                strokeDasharray={piece.dashes}
+                transform={quarterTurn}
+              />
+            ))}
+            {animated ? (
+              <AnimatedCircle
+                {...arc}
+                stroke={shadowColor}
+                strokeDasharray={`${circumference} ${circumference}`}
+                strokeDashoffset={cover}
+                // Mirrored, so that it runs anticlockwise from the top.
+                transform={`${quarterTurn} translate(0 ${size}) scale(1 -1)`}
+              />
+            ) : null}
+          </>
+        )}
       </Svg>
       <View style={styles.centre}>{children}</View>
     </View>
