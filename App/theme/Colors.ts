@@ -1,6 +1,4 @@
 export const Colors = Object.freeze({
-  // Behind a sheet laid over a screen.
-  backdrop: 'rgba(0, 0, 0, 0.4)',
   black: '#000000',
   border: '#D7E1E6',
   drawer: 'rgba(30, 30, 29, 0.95)',

@@ -50,7 +50,8 @@ export function BottomSheet({ visible, onClose, children, style, testID }: Botto
 
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end' },
-  beside: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  // The page behind the sheet is dimmed: black at 40 %.
+  beside: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, opacity: 0.4 },
 });
 
 export default BottomSheet;
