@@ -21,7 +21,7 @@ function gradients() {
   return screen
     .getByTestId('ring')
     .findAll((node: TestNode) => (node.type as unknown) === 'RNSVGLinearGradient')
-    .map((node) => {
+    .map((node: TestNode) => {
       const { gradient, x1, y1, x2, y2 } = node.props as Record<string, number> & { gradient: number[] };
       return { from: hex(gradient[1]), to: hex(gradient[3]), x1, y1, x2, y2 };
     });
