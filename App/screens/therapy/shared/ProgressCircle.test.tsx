@@ -16,8 +16,32 @@ function strokeOf(node: TestNode): string {
   return hex((node.props.stroke as { payload: number }).payload);
 }
 
+// Where each arc drawn as a path starts and ends.
+function paths(): number[][] {
+  return screen
+    .getByTestId('ring')
+    .findAll((node: TestNode) => (node.type as unknown) === 'RNSVGPath')
+    .map((node: TestNode) => {
+      // "M x y A r r 0 0 1 x y": the start, then the arc's radii, flags and end.
+      const [x1, y1, , , , , , x2, y2] = String(node.props.d)
+        .split(/[\sMA]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [x1, y1, x2, y2];
+    });
+}
+
+interface GradientRun {
+  from: string;
+  to: string;
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+}
+
 // Each gradient of the ring: its two colours and its two ends.
-function gradients() {
+function gradients(): GradientRun[] {
   return screen
     .getByTestId('ring')
     .findAll((node: TestNode) => (node.type as unknown) === 'RNSVGLinearGradient')
@@ -88,8 +112,7 @@ describe('ProgressCircle', () => {
         />,
       );
       const circumference = 2 * Math.PI * 85;
-      const [track, ...drawn] = circles();
-      const cover = drawn[drawn.length - 1];
+      const [track, cover] = circles();
       // Before the fill, the unfilled part's colour covers the whole circle.
       expect(cover.props.strokeDashoffset ?? 0).toBeCloseTo(0);
       act(() => jest.advanceTimersByTime(RING_FILL_MS + 100));
@@ -97,31 +120,33 @@ describe('ProgressCircle', () => {
       expect(strokeOf(track)).toBe('#d0e9f3');
       expect(strokeOf(cover)).toBe('#d0e9f3');
       expect(circles().at(-1)?.props.strokeDashoffset).toBeCloseTo((circumference * percent) / 100);
-      const pieces = drawn.slice(0, -1);
+      // On the circle through the middle of the stroke, clockwise from the top.
+      const at = (turn: number) => ({
+        x: 90 + 85 * Math.sin(2 * Math.PI * turn),
+        y: 90 - 85 * Math.cos(2 * Math.PI * turn),
+      });
+      const share = (i: number) => (percent / 100) * (i / ARC_PIECES);
+      const expectAt = (x: number, y: number, turn: number) => {
+        expect(x).toBeCloseTo(at(turn).x);
+        expect(y).toBeCloseTo(at(turn).y);
+      };
+      // Each piece starts where the one before it ends its colours and reaches half a
+      // piece into the next; the last ends where the fill ends.
+      const pieces = paths();
       expect(pieces).toHaveLength(ARC_PIECES);
-      // Each piece draws from its gap's end to the gap plus its length; together
-      // they leave no opening and end where the fill ends.
-      let reached = 0;
-      for (const piece of pieces) {
-        const [dash, gap, length, rest] = String(piece.props.strokeDasharray)
-          .split(/[\s,]+/)
-          .map(Number);
-        expect(dash).toBe(0);
-        expect(rest).toBeCloseTo(circumference);
-        expect(gap).toBeLessThanOrEqual(reached + 1e-6);
-        reached = Math.max(reached, gap + length);
-      }
-      expect(reached).toBeCloseTo((circumference * percent) / 100);
-      // The pieces' gradients join end to end, in place and in colour.
+      pieces.forEach(([x1, y1, x2, y2], i) => {
+        expectAt(x1, y1, share(i));
+        expectAt(x2, y2, share(i < ARC_PIECES - 1 ? i + 1.5 : i + 1));
+      });
       const runs = gradients();
       expect(runs).toHaveLength(ARC_PIECES);
       expect(runs[0].from).toBe('#7bcaeb');
       expect(runs[ARC_PIECES - 1].to).toBe('#259fdd');
-      for (let i = 1; i < ARC_PIECES; i += 1) {
-        expect(runs[i].from).toBe(runs[i - 1].to);
-        expect(runs[i].x1).toBeCloseTo(runs[i - 1].x2);
-        expect(runs[i].y1).toBeCloseTo(runs[i - 1].y2);
-      }
+      runs.forEach((run, i) => {
+        expectAt(run.x1, run.y1, share(i));
+        expectAt(run.x2, run.y2, share(i + 1));
+        if (i > 0) expect(run.from).toBe(runs[i - 1].to);
+      });
     },
   );
 

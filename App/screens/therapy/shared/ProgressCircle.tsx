@@ -1,6 +1,6 @@
 import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 export const RING_FILL_MS = 1000;
 
@@ -57,33 +57,29 @@ export function colorBetween(from: string, to: string, at: number): string {
 interface ArcPiece {
   from: string;
   to: string;
-  // Nothing drawn, then the gap before the piece, its length and a gap past the end of the circle.
-  dashes: string;
-  // The ends of the piece's gradient: where the piece starts and where it ends.
+  // The piece as an arc drawn clockwise.
+  d: string;
+  // The ends of the piece's gradient: where the piece starts and where the next one starts.
   x1: number;
   y1: number;
   x2: number;
   y2: number;
 }
 
-// The pieces of an arc filled to `share` (0 to 100), from `startColor` to `color`, in
-// the circle's own coordinates, where the arc starts at the right and runs clockwise
-// (the ring's quarter turn puts the start at the top). Each piece but the last reaches
-// half a piece into the next, which is drawn over it, so no seam shows between them.
+// The pieces of an arc filled to `share` (0 to 100) clockwise from the top, from
+// `startColor` to `color`. Each piece but the last reaches half a piece into the
+// next, which is drawn over it, so no seam shows between them.
 function arcPieces(startColor: string, color: string, share: number, centre: number, r: number): ArcPiece[] {
-  const circumference = 2 * Math.PI * r;
-  const piece = (circumference * share) / 100 / ARC_PIECES;
-  const at = (length: number) => ({
-    x: centre + r * Math.cos(length / r),
-    y: centre + r * Math.sin(length / r),
-  });
+  const piece = (2 * Math.PI * share) / 100 / ARC_PIECES;
+  const at = (angle: number) => ({ x: centre + r * Math.sin(angle), y: centre - r * Math.cos(angle) });
   return Array.from({ length: ARC_PIECES }, (_, i) => {
     const from = at(piece * i);
     const to = at(piece * (i + 1));
+    const end = i < ARC_PIECES - 1 ? at(piece * (i + 1.5)) : to;
     return {
       from: colorBetween(startColor, color, i / ARC_PIECES),
       to: colorBetween(startColor, color, (i + 1) / ARC_PIECES),
-      dashes: `0 ${piece * i} ${i < ARC_PIECES - 1 ? piece * 1.5 : piece} ${circumference}`,
+      d: `M ${from.x} ${from.y} A ${r} ${r} 0 0 1 ${end.x} ${end.y}`,
       x1: from.x,
       y1: from.y,
       x2: to.x,
@@ -174,13 +170,7 @@ export function ProgressCircle({
               ))}
             </Defs>
             {pieces.map((piece, i) => (
-              <Circle
-                key={i}
-                {...arc}
-                stroke={`url(#${ids}p${i})`}
-                strokeDasharray={piece.dashes}
-                transform={quarterTurn}
-              />
+              <Path key={i} d={piece.d} stroke={`url(#${ids}p${i})`} strokeWidth={strokeWidth} fill="none" />
             ))}
             {animated ? (
               <AnimatedCircle
