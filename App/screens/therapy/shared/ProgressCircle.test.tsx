@@ -5,9 +5,12 @@ import { ARC_PIECES, colorBetween, ProgressCircle, RING_FILL_MS } from './Progre
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
 
-function circles(): TestNode[] {
-  return screen.getByTestId('ring').findAll((node: TestNode) => (node.type as unknown) === 'RNSVGCircle');
+// The ring's drawn elements of one kind of the drawing layer, in drawing order.
+function drawn(kind: string): TestNode[] {
+  return screen.getByTestId('ring').findAll((node: TestNode) => (node.type as unknown) === kind);
 }
+
+const circles = () => drawn('RNSVGCircle');
 
 // The drawing layer hands colours over as numbers, 0xAARRGGBB.
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -18,17 +21,14 @@ function strokeOf(node: TestNode): string {
 
 // Where each arc drawn as a path starts and ends.
 function paths(): number[][] {
-  return screen
-    .getByTestId('ring')
-    .findAll((node: TestNode) => (node.type as unknown) === 'RNSVGPath')
-    .map((node: TestNode) => {
-      // "M x y A r r 0 0 1 x y": the start, then the arc's radii, flags and end.
-      const [x1, y1, , , , , , x2, y2] = String(node.props.d)
-        .split(/[\sMA]+/)
-        .filter(Boolean)
-        .map(Number);
-      return [x1, y1, x2, y2];
-    });
+  return drawn('RNSVGPath').map((node) => {
+    // "M x y A r r 0 0 1 x y": the start, then the arc's radii, flags and end.
+    const [x1, y1, , , , , , x2, y2] = String(node.props.d)
+      .split(/[\sMA]+/)
+      .filter(Boolean)
+      .map(Number);
+    return [x1, y1, x2, y2];
+  });
 }
 
 interface GradientRun {
@@ -42,13 +42,10 @@ interface GradientRun {
 
 // Each gradient of the ring: its two colours and its two ends.
 function gradients(): GradientRun[] {
-  return screen
-    .getByTestId('ring')
-    .findAll((node: TestNode) => (node.type as unknown) === 'RNSVGLinearGradient')
-    .map((node: TestNode) => {
-      const { gradient, x1, y1, x2, y2 } = node.props as Record<string, number> & { gradient: number[] };
-      return { from: hex(gradient[1]), to: hex(gradient[3]), x1, y1, x2, y2 };
-    });
+  return drawn('RNSVGLinearGradient').map((node) => {
+    const { gradient, x1, y1, x2, y2 } = node.props as Record<string, number> & { gradient: number[] };
+    return { from: hex(gradient[1]), to: hex(gradient[3]), x1, y1, x2, y2 };
+  });
 }
 
 describe('ProgressCircle', () => {
