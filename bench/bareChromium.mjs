@@ -103,7 +103,14 @@ export async function launchBareChromium() {
     async close() {
       child.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // Chromium's helper processes can still be writing to the profile for a
+      // moment after the browser itself has exited. A profile left behind in the
+      // temporary folder must not hide the run's figures or its own error.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch (error) {
+        console.warn(`left the bench browser's profile at ${profile}: ${error.message}`);
+      }
     },
   };
 }
