@@ -43,12 +43,25 @@ export function BrandTitle() {
 const HeaderSpacer = () => <View style={styles.spacer} />;
 
 // Taken at every drawing, so the title follows a change of language. A route
-// that carries a title shows it as it was given, even an empty one.
-function HeaderTitle({ titleKey, param }: { titleKey: string; param: unknown }) {
+// that carries a title shows it as it was given, even an empty one. Beside the
+// back arrow the title keeps to a centred box clear of the arrow's touch area,
+// and a longer one is cut.
+function HeaderTitle({
+  titleKey,
+  param,
+  besideArrow,
+}: {
+  titleKey: string;
+  param: unknown;
+  besideArrow: boolean;
+}) {
   useLanguage();
   const title = typeof param === 'string' ? param : titleKey === '' ? '' : I18n.t(titleKey);
   return (
-    <View style={styles.title}>
+    <View
+      style={besideArrow ? ApplicationStyles.screen.headerWithBackArrow : styles.title}
+      testID="header-title-box"
+    >
       <Text style={HeaderStyles.headerTitle} numberOfLines={1} testID="header-title">
         {title}
       </Text>
@@ -79,7 +92,9 @@ export function headerOptions(
       return {
         headerBackVisible: false,
         headerTitle:
-          title === 'brand' ? () => <BrandTitle /> : () => <HeaderTitle titleKey={title} param={param} />,
+          title === 'brand'
+            ? () => <BrandTitle />
+            : () => <HeaderTitle titleKey={title} param={param} besideArrow={Boolean(header.arrow)} />,
         headerLeft: header.arrow
           ? () => <HeaderArrowIcon onPress={() => navigation.goBack()} />
           : header.leftSpacer
