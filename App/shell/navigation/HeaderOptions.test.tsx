@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { headerOptions } from './HeaderOptions';
-import { MENU_ROUTES, TAB_ROUTES, type RouteEntry } from './routes';
+import { APP_ROUTES, MENU_ROUTES, TAB_ROUTES, type RouteEntry } from './routes';
 
 const tipsArticle = MENU_ROUTES.find((route) => route.name === 'TipsDetail')!;
 
@@ -29,13 +29,26 @@ test.each([
   expect(shownTitle(params)).toBe(title);
 });
 
-test('a title beside the back arrow keeps to a centred box clear of the arrow, on one line', () => {
-  renderTitle(tipsArticle, { headerTitle: 'À propos de Talvo Homecare, un titre bien trop long' });
-  const box = StyleSheet.flatten(screen.getByTestId('header-title-box').props.style);
-  expect(box).toMatchObject({ width: Dimensions.get('window').width - 130, justifyContent: 'center' });
+const allRoutes = [...APP_ROUTES, ...TAB_ROUTES.flatMap((tab) => tab.routes)];
+const boxWidth = (name: string): unknown => {
+  renderTitle(
+    allRoutes.find((route) => route.name === name)!,
+    { headerTitle: 'Un titre bien trop long pour la barre' },
+  );
   expect(screen.getByTestId('header-title').props.numberOfLines).toBe(1);
+  return StyleSheet.flatten(screen.getByTestId('header-title-box').props.style).width;
+};
 
-  const goals = TAB_ROUTES.flatMap((tab) => tab.routes).find((route) => route.name === 'MyGoalsScreen')!;
-  renderTitle(goals, undefined);
-  expect(StyleSheet.flatten(screen.getByTestId('header-title-box').props.style).width).toBeUndefined();
-});
+test.each(['TherapyProgress', 'Account', 'DeviceMaskArticle', 'MyGoalsScreen'])(
+  '%s keeps its one-line title to the narrower centred box',
+  (name) => {
+    expect(boxWidth(name)).toBe(Dimensions.get('window').width - 130);
+  },
+);
+
+test.each(['TipsDetail', 'Homecare', 'MyAccountTab'])(
+  '%s gives its title the header’s own middle',
+  (name) => {
+    expect(boxWidth(name)).toBeUndefined();
+  },
+);

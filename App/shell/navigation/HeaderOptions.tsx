@@ -43,23 +43,13 @@ export function BrandTitle() {
 const HeaderSpacer = () => <View style={styles.spacer} />;
 
 // Taken at every drawing, so the title follows a change of language. A route
-// that carries a title shows it as it was given, even an empty one. Beside the
-// back arrow the title keeps to a centred box clear of the arrow's touch area,
-// and a longer one is cut.
-function HeaderTitle({
-  titleKey,
-  param,
-  besideArrow,
-}: {
-  titleKey: string;
-  param: unknown;
-  besideArrow: boolean;
-}) {
+// that carries a title shows it as it was given, even an empty one.
+function HeaderTitle({ titleKey, param, narrow }: { titleKey: string; param: unknown; narrow: boolean }) {
   useLanguage();
   const title = typeof param === 'string' ? param : titleKey === '' ? '' : I18n.t(titleKey);
   return (
     <View
-      style={besideArrow ? ApplicationStyles.screen.headerWithBackArrow : styles.title}
+      style={narrow ? ApplicationStyles.screen.headerWithBackArrow : styles.title}
       testID="header-title-box"
     >
       <Text style={HeaderStyles.headerTitle} numberOfLines={1} testID="header-title">
@@ -94,7 +84,7 @@ export function headerOptions(
         headerTitle:
           title === 'brand'
             ? () => <BrandTitle />
-            : () => <HeaderTitle titleKey={title} param={param} besideArrow={Boolean(header.arrow)} />,
+            : () => <HeaderTitle titleKey={title} param={param} narrow={header.narrowTitle === true} />,
         headerLeft: header.arrow
           ? () => <HeaderArrowIcon onPress={() => navigation.goBack()} />
           : header.leftSpacer

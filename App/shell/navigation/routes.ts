@@ -29,6 +29,8 @@ export type HeaderEntry =
       rightSpacer?: boolean;
       // The status stars on the right; 'action' runs the entry's `_navigate` parameter on a tap.
       rightStars?: 'action' | 'plain';
+      // The title in the narrower centred box made for a header with the back arrow, cut when longer.
+      narrowTitle?: boolean;
     };
 
 export type RouteEntry = { name: string; screen: string; header: HeaderEntry };
@@ -61,7 +63,7 @@ export const APP_ROUTES: RouteEntry[] = entries<AppRouteName>(APP_ROUTE_NAMES, {
   Tabs: { screen: 'Tabs', header: { kind: 'hidden' } },
   TherapyProgress: {
     screen: 'TherapyProgressScreen',
-    header: titled('therapyProgressScreen.twelveMonthsTracker'),
+    header: titled('therapyProgressScreen.twelveMonthsTracker', true, { narrowTitle: true }),
   },
   TherapyCalculationScreen: {
     screen: 'TherapyCalculationScreen',
@@ -77,7 +79,11 @@ const TAB_ROUTE_SHOWN: Record<TabRouteName, Shown> = {
   MyDeliveriesScreen: { screen: 'MyDeliveriesScreen', header: titled('brand', false) },
   MyGoalsScreen: {
     screen: 'MyGoalsScreen',
-    header: titled('goalsScreen.myGoalsHL', false, { leftSpacer: true, rightStars: 'plain' }),
+    header: titled('goalsScreen.myGoalsHL', false, {
+      leftSpacer: true,
+      rightStars: 'plain',
+      narrowTitle: true,
+    }),
   },
   ServiceTimelineScreen: {
     screen: 'ServiceTimelineScreen',
@@ -98,13 +104,16 @@ const TAB_ROUTE_SHOWN: Record<TabRouteName, Shown> = {
   Device: { screen: 'DeviceMaskScreen', header: titled('deviceMaskScreen.equipment') },
   FAQ: { screen: 'FaqScreen', header: titled('menuScreen.faq') },
   Contact: { screen: 'ContactScreen', header: titled('menuScreen.contactUs') },
-  Account: { screen: 'MyAccountScreen', header: titled('menuScreen.account') },
+  Account: { screen: 'MyAccountScreen', header: titled('menuScreen.account', true, { narrowTitle: true }) },
   Settings: { screen: 'SettingsScreen', header: titled('menuScreen.settings') },
   Homecare: { screen: 'HomecareScreen', header: titled('menuScreen.aboutTalvoHomecare') },
   Tips: { screen: 'TipsScreen', header: titled('menuScreen.tips') },
   TipsDetail: { screen: 'TipsDetailScreen', header: paramTitled('therapyInformationScreen.article') },
   MyEquipment: { screen: 'MyEquipmentScreen', header: paramTitled('') },
-  DeviceMaskArticle: { screen: 'DeviceMaskArticleScreen', header: paramTitled('') },
+  DeviceMaskArticle: {
+    screen: 'DeviceMaskArticleScreen',
+    header: titled('', true, { titleParam: 'headerTitle', narrowTitle: true }),
+  },
   PdfDetail: { screen: 'PdfDetailScreen', header: titled('', true, { rightSpacer: true }) },
   Help: { screen: 'HelpScreen', header: titled('menuScreen.help') },
   HelpDetail: { screen: 'HelpDetailScreen', header: paramTitled('therapyInformationScreen.article') },
