@@ -37,9 +37,11 @@ export type RouteEntry = { name: string; screen: string; header: HeaderEntry };
 
 type Shown = Omit<RouteEntry, 'name'>;
 
-const titled = (title: string, arrow = true, extra: Partial<Extract<HeaderEntry, { kind: 'titled' }>> = {}) =>
+type TitledExtra = Partial<Extract<HeaderEntry, { kind: 'titled' }>>;
+const titled = (title: string, arrow = true, extra: TitledExtra = {}) =>
   ({ kind: 'titled', title, arrow, ...extra }) as const;
-const paramTitled = (fallback: string) => titled(fallback, true, { titleParam: 'headerTitle' });
+const paramTitled = (fallback: string, extra: TitledExtra = {}) =>
+  titled(fallback, true, { titleParam: 'headerTitle', ...extra });
 
 // The entries of a navigator's routes, in the order of its names.
 function entries<N extends string>(names: readonly N[], shown: Record<N, Shown>): RouteEntry[] {
@@ -110,10 +112,7 @@ const TAB_ROUTE_SHOWN: Record<TabRouteName, Shown> = {
   Tips: { screen: 'TipsScreen', header: titled('menuScreen.tips') },
   TipsDetail: { screen: 'TipsDetailScreen', header: paramTitled('therapyInformationScreen.article') },
   MyEquipment: { screen: 'MyEquipmentScreen', header: paramTitled('') },
-  DeviceMaskArticle: {
-    screen: 'DeviceMaskArticleScreen',
-    header: titled('', true, { titleParam: 'headerTitle', narrowTitle: true }),
-  },
+  DeviceMaskArticle: { screen: 'DeviceMaskArticleScreen', header: paramTitled('', { narrowTitle: true }) },
   PdfDetail: { screen: 'PdfDetailScreen', header: titled('', true, { rightSpacer: true }) },
   Help: { screen: 'HelpScreen', header: titled('menuScreen.help') },
   HelpDetail: { screen: 'HelpDetailScreen', header: paramTitled('therapyInformationScreen.article') },
