@@ -129,7 +129,9 @@ export function LicenseAgreementScreen() {
     }
     try {
       await dispatch(Actions.acceptLicense());
-      navigation.goBack();
+      // The answer to a second press can come after the first has already gone
+      // back: going back again would take the patient off the screen landed on.
+      if (navigation.isFocused()) navigation.goBack();
     } catch {
       if (shown.current) setIsAcceptError(true);
     }

@@ -1,15 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer, type RootState } from '../../store';
+import { GET_IS_LAST_VERSION_SIGNED, rootReducer, type RootState } from '../../store';
 import I18n from '../../translations/I18n';
 import { requestSignOut } from '../../store/actions/SignOutRequest';
 import { RootContainer } from '../RootContainer';
 import { AppNavigation, navigationRef } from './AppNavigation';
+import { heldAnswer, ok } from '../../../jest/harness/answers';
+import { answerBackend } from '../../../jest/harness/network';
 import { APP_ROUTES, AUTH_ROUTES, MENU_ROUTES, ROUTES_WITHOUT_TAB_BAR, TAB_ROUTES } from './routes';
 
 jest.mock('../../platform/Push', () => jest.requireActual('../../platform/Push.web'));
@@ -34,11 +36,13 @@ function renderTree(Root = AppNavigation) {
     ...initial,
     settings: { ...initial.settings, countrySettings: [{ key: 'MainMenu', value: mainMenu }] },
   };
+  const store = createStore(rootReducer, state as never, applyMiddleware(thunk));
   render(
-    <Provider store={createStore(rootReducer, state as never, applyMiddleware(thunk))}>
+    <Provider store={store}>
       <Root />
     </Provider>,
   );
+  return store;
 }
 
 const go = (name: string, params?: object) => act(() => navigationRef.navigate(name, params));
@@ -120,6 +124,18 @@ describe('the tree', () => {
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     go('PdfDetail', { url: 'https://x.example/guide.pdf' });
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  test('at the top of a tab the tree has nothing to go back to, so the gate is never shown again', async () => {
+    go('App');
+    await waitFor(() => expect(focusedPath()).toEqual(['App', 'Tabs', 'AppLoadingTab', 'AppLoadingScreen']));
+    go('MyScoreTab');
+    go('MenuTab');
+    expect(navigationRef.canGoBack()).toBe(false);
+    go('Tips');
+    act(() => navigationRef.goBack());
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'MenuScreen']);
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 
   test('a route already on the stack is gone back to, with the new parameters merged', () => {
@@ -216,4 +232,31 @@ test('a sign-out that no screen asked for opens the start screen', async () => {
   go('CoachTab');
   act(() => requestSignOut());
   await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
+});
+
+test('an acceptance of the terms answered after another one has gone back leaves the patient where they are', async () => {
+  const first = heldAnswer(ok(undefined));
+  const second = heldAnswer(ok(undefined));
+  answerBackend({
+    'Licenses/get-last-text': ok('<p>Terms</p>'),
+    '/patient-data/accept-last-license': [first.answer, second.answer],
+  });
+  const store = renderTree();
+  await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
+  store.dispatch({ type: GET_IS_LAST_VERSION_SIGNED, payload: { isSigned: false } });
+  go('App');
+  go('LicenseAgreement');
+  fireEvent.press(await screen.findByRole('checkbox'));
+  const accept = screen.getByRole('button', { name: I18n.t('accept') });
+  fireEvent.press(accept);
+  fireEvent.press(accept);
+
+  second.release();
+  await waitFor(() => expect(focusedPath()).toEqual(['App', 'Tabs', 'AppLoadingTab', 'AppLoadingScreen']));
+  // The gate lands, and the patient opens a page.
+  go('MenuTab');
+  go('Tips');
+  first.release();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Tips']);
 });

@@ -35,8 +35,12 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 export function Tabs() {
   return (
+    // Going back never moves between tabs: the first tab is the gate, which runs
+    // once and then has no way on, so a back key at the top of a tab's stack is left
+    // to the system, which leaves the app.
     <TabNavigator.Navigator
       initialRouteName="AppLoadingTab"
+      backBehavior="none"
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
     >
