@@ -129,7 +129,7 @@ describe('the tree', () => {
   test('at the top of a tab the tree has nothing to go back to, so the gate is never shown again', async () => {
     go('App');
     await waitFor(() => expect(focusedPath()).toEqual(['App', 'Tabs', 'AppLoadingTab', 'AppLoadingScreen']));
-    go('MyScoreTab');
+    go('CoachTab');
     go('MenuTab');
     expect(navigationRef.canGoBack()).toBe(false);
     go('Tips');
