@@ -8,7 +8,8 @@ export const personalData = {
   email: 'demo.patient@talvo-homecare.example',
   firstName: 'CAMILLE',
   lastName: 'MARTIN ',
-  // Midnight of 3 June 1958 at UTC+2.
+  // Midnight of 3 June 1958 at UTC+2. France and Germany kept no summer time in 1958, so read
+  // in their zones it is 23:00 on 2 June, and the account page shows 02/06/1958.
   birthDate: '1958-06-02T22:00:00.000Z',
   // A number of the French range kept free for fiction.
   phoneNumber: '06 39 98 12 34',
