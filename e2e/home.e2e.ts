@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import en from '../App/translations/en';
 import de from '../App/translations/languages/de.json';
@@ -91,6 +91,19 @@ test('a drag that starts on the usage ring scrolls the home tab and opens nothin
 const RENEWAL_OID = 'e3a7c9d1-6b2f-4e8a-8c4d-1f3b5d7e9a24';
 const THERAPY_DATA = '/api/patients/GetTherapyData';
 
+// The statuses of the renewals the page asks the identity service for from now on.
+function renewalStatuses(page: Page): number[] {
+  const statuses: number[] = [];
+  page.on('response', (response) => {
+    if (
+      new URL(response.url()).pathname.endsWith('/token') &&
+      response.request().postData()?.includes('grant_type=refresh_token')
+    )
+      statuses.push(response.status());
+  });
+  return statuses;
+}
+
 test('a home read that the back end refuses again after a granted renewal shows the failure notice; its retry lands once the back end answers', async () => {
   const { page, problems } = await openPage(browser);
   await page.goto(appUrl());
@@ -99,16 +112,10 @@ test('a home read that the back end refuses again after a granted renewal shows 
   await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
 
   const reads: number[] = [];
-  const renewals: string[] = [];
   page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.pathname === THERAPY_DATA) reads.push(response.status());
-    if (
-      url.pathname.endsWith('/token') &&
-      response.request().postData()?.includes('grant_type=refresh_token')
-    )
-      renewals.push(String(response.status()));
+    if (new URL(response.url()).pathname === THERAPY_DATA) reads.push(response.status());
   });
+  const renewals = renewalStatuses(page);
   // The therapy data are read only when the home tab is first shown, so the retry does without them.
   await backEndControl('fault', { call: 'fetchTherapyInfo', kind: '401', oid: RENEWAL_OID });
   try {
@@ -116,7 +123,7 @@ test('a home read that the back end refuses again after a granted renewal shows 
     const notice = page.getByText(de.errorMessage.errorRecentData);
     await notice.waitFor({ timeout: 20000 });
     expect(reads).toEqual([401, 401]);
-    expect(renewals).toEqual(['200']);
+    expect(renewals).toEqual([200]);
     expect(await page.getByTestId('usage-ring').isVisible()).toBe(true);
     await page.screenshot({ path: 'e2e/artifacts/home-refused-after-renewal.png' });
   } finally {
@@ -128,4 +135,45 @@ test('a home read that the back end refuses again after a granted renewal shows 
   // Only the two refused reads may have left their marks in the console.
   expect(problems.filter((problem) => !problem.includes('401'))).toEqual([]);
   expect(problems.length).toBeLessThanOrEqual(2);
+});
+
+test('a renewal that the identity service refuses for good signs the patient out to the start screen, and signing in again works', async () => {
+  const { page, problems } = await openPage(browser);
+  await page.goto(appUrl());
+  await signIn(page, 'renewal@neru.test');
+  await finishWalkThrough(page);
+  await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
+
+  const renewals = renewalStatuses(page);
+  const storeKey = () => page.evaluate(() => sessionStorage.getItem('storeKey'));
+  const signedInKey = await storeKey();
+  expect(signedInKey).toBeTruthy();
+  // As after a password change elsewhere: the stored refresh token is dead at the service.
+  const revoked = await fetch(new URL('identity/__control/renewal', appUrl()), {
+    method: 'POST',
+    body: JSON.stringify({ oid: RENEWAL_OID, revoke: true }),
+  });
+  expect(revoked.status).toBe(204);
+  await backEndControl('fault', { call: 'fetchTherapyInfo', kind: '401', times: 1, oid: RENEWAL_OID });
+  try {
+    await page.reload();
+    await page.getByText('Sign In', { exact: true }).waitFor({ timeout: 20000 });
+  } finally {
+    await backEndControl('clear', { call: 'fetchTherapyInfo' });
+  }
+  expect(renewals).toEqual([400]);
+  // The tokens are gone, and the store's entry, if written again since, is sealed under a new key.
+  const left = await page.evaluate(() =>
+    ['userToken', 'refreshToken'].map((key) => sessionStorage.getItem(key)),
+  );
+  expect(left).toEqual([null, null]);
+  expect(await storeKey()).not.toBe(signedInKey);
+  await page.screenshot({ path: 'e2e/artifacts/home-renewal-revoked.png' });
+
+  await signIn(page, 'renewal@neru.test');
+  await page
+    .locator('[data-testid="usage-ring"], [data-testid="intro-slide-0"]')
+    .first()
+    .waitFor({ timeout: 20000 });
+  expect(problems.filter((problem) => !problem.includes('401') && !problem.includes('400'))).toEqual([]);
 });

@@ -3,7 +3,7 @@
  */
 import { api } from './Api';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../jest/LoopbackServer';
-import { createRefreshToken, refreshToken } from './RefreshToken';
+import { createRefreshToken, refreshToken, SignInEnded } from './RefreshToken';
 import { endSession } from './Session';
 import { CLIENT_ID, tenant, tenantToken } from '../../jest/harness/tenant';
 import { secureStore, storedEntries } from '../../jest/harness/device';
@@ -117,6 +117,27 @@ describe('a refused renewal', () => {
     expect(storedEntries()).toEqual(OLD_ENTRIES);
     expect(setHeaders).not.toHaveBeenCalled();
   });
+});
+
+// Only the identity service's word that the refresh token is dead ends the sign-in;
+// every refusal reads "not valid" all the same.
+test.each<[string, boolean, Reply]>([
+  [
+    'a refresh token refused for good (invalid_grant)',
+    true,
+    { status: 400, body: { error: 'invalid_grant' } },
+  ],
+  ['a service that fails for now', false, { status: 503, body: { error: 'temporarily_unavailable' } }],
+  [
+    'a token for another client',
+    false,
+    { body: { ...GRANT, id_token: tenantToken({ aud: 'other-client' }) } },
+  ],
+])('%s: the sign-in ends: %s', async (_case, ends, reply) => {
+  answerWith(reply);
+  const refusal: unknown = await refreshToken().catch((error: unknown) => error);
+  expect(refusal).toEqual(expect.objectContaining({ message: 'not valid' }));
+  expect(refusal instanceof SignInEnded).toBe(ends);
 });
 
 describe('a renewal whose step fails', () => {

@@ -1,6 +1,7 @@
 import { checkIdentityToken, IdentityTokenError, readOid } from './IdentityToken';
 import { isSessionCurrent, sessionGeneration, sessionSignal, setBearer, tenantExpectations } from './Session';
 import { readSessionEntry, SESSION_ENDED, writeSessionRecord } from './SessionRecord';
+import { isRecord } from '../types/Json';
 import {
   NOT_VALID,
   postTokenForm,
@@ -15,6 +16,17 @@ export const TOKEN_SETTLE_MS = 500;
 // The renewed token names another account than the signed-in patient's: the
 // session must end.
 export const ACCOUNT_CHANGED = 'another account';
+
+// The identity service's word that the refresh token holds no more (expired or
+// revoked): no later renewal can succeed, so the sign-in is over. It is a
+// refusal like any other ("not valid"); only its cause differs.
+export class SignInEnded extends Error {
+  constructor() {
+    super(NOT_VALID);
+  }
+}
+
+const isGrantRefused = (answer: unknown) => isRecord(answer) && answer.error === 'invalid_grant';
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -33,6 +45,7 @@ async function renew(session: number, endpoint: TokenEndpoint, cancel: AbortSign
   );
   await wait(TOKEN_SETTLE_MS);
   if (!isSessionCurrent(session)) throw new Error(SESSION_ENDED);
+  if (isGrantRefused(answer)) throw new SignInEnded();
   const tokens = readTokenResponse(answer, Date.now());
   // The renewed token must be the signed-in patient's: no stored patient, no match.
   const oid = (storedIdentityToken && readOid(storedIdentityToken)) || '';

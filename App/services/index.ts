@@ -53,7 +53,7 @@ export default Services;
 
 export { api, type ApiClient, type Monitor, type Query } from './Api';
 export { fieldPairs } from './MailApi';
-export { ACCOUNT_CHANGED, refreshToken } from './RefreshToken';
+export { ACCOUNT_CHANGED, refreshToken, SignInEnded } from './RefreshToken';
 export {
   adoptIdentityToken,
   beginSignOut,

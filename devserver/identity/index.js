@@ -9,8 +9,11 @@
  *
  * Control endpoint for browser tests, under the same prefix:
  *   POST __control/renewal  body {"oid": "...", "refuse": true}  -> 204: the refresh
- *     grants of that account are refused (invalid_grant) until the same call with
- *     "refuse": false; its refresh tokens stay valid meanwhile.
+ *     grants of that account fail for now (503 temporarily_unavailable) until the
+ *     same call with "refuse": false; its refresh tokens stay valid meanwhile.
+ *   POST __control/renewal  body {"oid": "...", "revoke": true}  -> 204: every refresh
+ *     token of that account is revoked; a renewal with one is refused for good
+ *     (invalid_grant), as after a password change.
  *
  * Mounted by the dev server (handle(req, res, pathAfterPrefix)) under `basePath`,
  * or on its own (startIdentity). The one accepted redirect_uri is the blank page
@@ -374,8 +377,12 @@ function createIdentity(options = {}) {
       if (!grant || grant.expiresAt <= Date.now()) {
         return tokenError('invalid_grant', 'The refresh token is invalid or expired.');
       }
-      if (refusedRenewals.has(grant.oid))
-        return tokenError('invalid_grant', 'The refresh token was revoked.');
+      if (refusedRenewals.has(grant.oid)) {
+        return {
+          ...tokenError('temporarily_unavailable', 'The service is busy; try again later.'),
+          status: 503,
+        };
+      }
       return tokensOf(accounts.byOid(grant.oid));
     }
     if (grantType === null) return tokenError('invalid_request', 'The grant type is missing.');
@@ -389,6 +396,13 @@ function createIdentity(options = {}) {
   function refuseRenewals(oid, refuse) {
     if (refuse) refusedRenewals.add(oid);
     else refusedRenewals.delete(oid);
+  }
+
+  /** @param {string} oid */
+  function revokeRefreshTokens(oid) {
+    for (const [refreshToken, grant] of refreshTokens) {
+      if (grant.oid === oid) refreshTokens.delete(refreshToken);
+    }
   }
 
   /**
@@ -406,9 +420,16 @@ function createIdentity(options = {}) {
     } catch {
       // answered below as a bad body
     }
-    const { oid, refuse } = /** @type {Record<string, unknown>} */ (parsed ?? {});
-    if (typeof oid !== 'string' || oid === '' || typeof refuse !== 'boolean') {
-      return tokenError('invalid_request', 'The body must be {"oid": text, "refuse": true or false}.');
+    const { oid, refuse, revoke } = /** @type {Record<string, unknown>} */ (parsed ?? {});
+    if (typeof oid === 'string' && oid !== '' && revoke === true && refuse === undefined) {
+      revokeRefreshTokens(oid);
+      return { status: 204 };
+    }
+    if (typeof oid !== 'string' || oid === '' || typeof refuse !== 'boolean' || revoke !== undefined) {
+      return tokenError(
+        'invalid_request',
+        'The body must be {"oid": text, "refuse": true or false} or {"oid": text, "revoke": true}.',
+      );
     }
     refuseRenewals(oid, refuse);
     return { status: 204 };

@@ -426,18 +426,36 @@ describe('the stand-alone service', () => {
       expect(answer.json.error).toBe(error);
     });
 
-    test('refused renewals of one account through the control endpoint, then accepted again', async () => {
+    const control = (body) =>
+      request(`${identity.url}/__control/renewal`, { method: 'POST', body: JSON.stringify(body) });
+
+    test('renewals of one account fail for now through the control endpoint, then are granted again', async () => {
       const { refresh_token: refreshToken } = await tokens();
-      const control = (body) =>
-        request(`${identity.url}/__control/renewal`, { method: 'POST', body: JSON.stringify(body) });
       expect((await control({ oid: DEMO_USER_ID, refuse: true })).status).toBe(204);
       const refused = await app.token(refreshGrant(refreshToken));
-      expect([refused.status, refused.json.error]).toEqual([400, 'invalid_grant']);
+      expect([refused.status, refused.json.error]).toEqual([503, 'temporarily_unavailable']);
       expect((await control({ oid: 'another-account', refuse: false })).status).toBe(204);
-      expect((await app.token(refreshGrant(refreshToken))).status).toBe(400);
+      expect((await app.token(refreshGrant(refreshToken))).status).toBe(503);
       expect((await control({ oid: DEMO_USER_ID, refuse: false })).status).toBe(204);
       expect((await app.token(refreshGrant(refreshToken))).status).toBe(200);
-      expect((await control({ oid: DEMO_USER_ID })).status).toBe(400);
+    });
+
+    test('revoked refresh tokens are refused for good, and a new sign-in renews again', async () => {
+      const { refresh_token: revoked } = await tokens();
+      expect((await control({ oid: DEMO_USER_ID, revoke: true })).status).toBe(204);
+      const refused = await app.token(refreshGrant(revoked));
+      expect([refused.status, refused.json.error]).toEqual([400, 'invalid_grant']);
+      const { refresh_token: fresh } = await tokens();
+      expect((await app.token(refreshGrant(fresh))).status).toBe(200);
+    });
+
+    test.each([
+      [{ oid: DEMO_USER_ID }],
+      [{ oid: DEMO_USER_ID, revoke: false }],
+      [{ oid: DEMO_USER_ID, refuse: true, revoke: true }],
+      [{ oid: '', revoke: true }],
+    ])('the control endpoint refuses the body %j', async (body) => {
+      expect((await control(body)).status).toBe(400);
     });
 
     test('a code is no refresh token', async () => {

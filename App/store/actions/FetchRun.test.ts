@@ -1,4 +1,4 @@
-import { ACCOUNT_CHANGED, refreshToken, Services, endSession } from '../../services';
+import { ACCOUNT_CHANGED, refreshToken, Services, endSession, SignInEnded } from '../../services';
 import { fetchCountrySettings as countrySettingsCall } from '../../services/CountrySettingsApi';
 import { fetchPublicDynamicContent as publicPageCall } from '../../services/DynamicContentApi';
 import type { StoreAction } from '../types';
@@ -449,14 +449,25 @@ describe('401 with the awaited renewal', () => {
   );
 });
 
-test.each([
+const RENEWAL_ENDINGS: [string, () => Error, number][] = [
+  ['names another account', () => new Error(ACCOUNT_CHANGED), 1],
+  ['was refused for good', () => new SignInEnded(), 1],
+  ['got no answer', () => new Error('token request failed'), 0],
+];
+const RENEWING_RUNS: [string, () => AsyncAction][] = [
   ['resolving at once', () => Actions.fetchPersonalData()],
   ['waiting for the repeat', () => Actions.fetchCountrySettings({ waitForRepeat: true })],
-])('a renewal that names another account asks for the sign-out (%s)', async (_case, run) => {
+];
+
+test.each(
+  RENEWAL_ENDINGS.flatMap(([cause, refusal, signOuts]) =>
+    RENEWING_RUNS.map(([way, run]) => [cause, way, run, refusal, signOuts] as const),
+  ),
+)('a renewal that %s: sign-outs asked for (%s)', async (_cause, _case, run, refusal, signOuts) => {
   const store = patientStore();
   const signOut = jest.fn();
   const stopListening = onSignOutRequest(signOut);
-  renewal.mockRejectedValue(new Error(ACCOUNT_CHANGED));
+  renewal.mockRejectedValue(refusal());
   services.fetchPersonalData.mockResolvedValue(failed(401));
   (countrySettingsCall as jest.Mock).mockResolvedValue(failed(401));
 
@@ -464,7 +475,7 @@ test.each([
   await flush();
   stopListening();
 
-  expect(signOut).toHaveBeenCalledTimes(1);
+  expect(signOut).toHaveBeenCalledTimes(signOuts);
   expect(store.types()).not.toContain('FETCH_COUNTRY_SETTINGS');
 });
 

@@ -1,4 +1,4 @@
-import { ACCOUNT_CHANGED, INVALID_ANSWER, refreshToken } from '../../services';
+import { ACCOUNT_CHANGED, INVALID_ANSWER, refreshToken, SignInEnded } from '../../services';
 import type { Reader, ServiceResponse } from '../../services';
 import type { RootState } from '../RootReducer';
 import type { PlainAction, StoreAction } from '../types';
@@ -118,12 +118,17 @@ export function withReadOptions<H extends Run>(handling: H, options: ReadOptions
     : handling;
 }
 
-// A renewal that met another account ends the session, once for all the runs that waited for it.
+// A renewal that met another account, or that the identity service refused for
+// good, ends the session, once for all the runs that waited for it.
+function endsSession(error: unknown): boolean {
+  return error instanceof SignInEnded || (error instanceof Error && error.message === ACCOUNT_CHANGED);
+}
+
 async function renew(guard: RunGuard): Promise<void> {
   try {
     await refreshToken();
   } catch (error) {
-    if (error instanceof Error && error.message === ACCOUNT_CHANGED && guard.isCurrent()) requestSignOut();
+    if (endsSession(error) && guard.isCurrent()) requestSignOut();
     throw error;
   }
 }
