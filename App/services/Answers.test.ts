@@ -62,6 +62,12 @@ describe('a field of the wrong type counts as absent for that field only', () =>
       { ...night, maskFitUnit: null },
     ],
     [
+      'a day with minutes of use below 0',
+      readConsumptionRecord,
+      { ...night, adherenceValue: -90 },
+      { ...night, adherenceValue: undefined },
+    ],
+    [
       'a job whose visibility is text',
       readServiceJob,
       { categoryType: 'past', visible: 'true' },
@@ -142,7 +148,12 @@ describe('content', () => {
       { tabs: [{ title: 'Masque', content: [textItem] }] },
     ],
     ['questions without tabs', readFaqContent, { tabs: 3 }, {}],
-    ['a More menu section without rows', readMoreMenu, [{ order: 1, title: 't' }], [{ order: 1, title: 't' }]],
+    [
+      'a More menu section without rows',
+      readMoreMenu,
+      [{ order: 1, title: 't' }],
+      [{ order: 1, title: 't' }],
+    ],
     [
       'coach topics without group, order or cards',
       listOf(readCoachMenuItem),

@@ -41,6 +41,9 @@ export const text: Reader<string> = (value) => (isText(value) ? value : undefine
 
 export const number: Reader<number> = (value) => (isNumber(value) ? value : undefined);
 
+// Minutes of use are never below 0: a count below 0 reads as absent, as one of the wrong type does.
+const minutes: Reader<number> = (value) => (isNumber(value) && value >= 0 ? value : undefined);
+
 // The value that JSON text holds; anything but text, or text that is no JSON, reads as undefined.
 export const jsonText: Reader<unknown> = (value) => {
   if (!isText(value)) return undefined;
@@ -120,7 +123,7 @@ const readScoreBreakdown = recordOf<ScoreBreakdown>({
 
 export const readConsumptionRecord = recordOf<ConsumptionRecord>({
   date: text,
-  adherenceValue: number,
+  adherenceValue: minutes,
   maskFitValue: number,
   maskFitUnit: orNull(text),
   ahiValue: number,
