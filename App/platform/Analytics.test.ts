@@ -1,6 +1,7 @@
 import { Analytics, serviceSink } from './Analytics';
 
 const capture = jest.fn();
+const reset = jest.fn();
 const made = jest.fn();
 
 // Stands in for the analytics library as the sink loads it.
@@ -9,6 +10,7 @@ class FakeClient {
     made(key, options);
   }
   capture = capture;
+  reset = reset;
 }
 const loadLibrary = jest.fn(() => Promise.resolve({ PostHog: FakeClient as never }));
 
@@ -81,5 +83,23 @@ describe('the analytics service', () => {
 
     expect(loadLibrary).toHaveBeenCalledTimes(2);
     expect(capture.mock.calls).toEqual([['App Start Screen', {}]]);
+  });
+
+  test('a reset reaches the client after the events sent before it and before those sent after it', async () => {
+    const sink = serviceSink('phc_key', 'https://events.example', loadLibrary);
+    sink?.('More Screen', { tenant: 'DE-de' });
+    Analytics.setSink(sink);
+    Analytics.reset();
+    sink?.('App Start Screen', {});
+    await settle();
+
+    expect(capture.mock.calls).toEqual([
+      ['More Screen', { tenant: 'DE-de' }],
+      ['App Start Screen', {}],
+    ]);
+    expect(reset).toHaveBeenCalledTimes(1);
+    const [before, after] = capture.mock.invocationCallOrder;
+    expect(reset.mock.invocationCallOrder[0]).toBeGreaterThan(before);
+    expect(reset.mock.invocationCallOrder[0]).toBeLessThan(after);
   });
 });

@@ -4,7 +4,10 @@ import type { PostHog } from 'posthog-react-native';
 // to the sink that start-up installs, and are dropped while there is none.
 export type AnalyticsProperties = Readonly<Record<string, string>>;
 
-export type AnalyticsSink = (name: string, properties: AnalyticsProperties) => void;
+export type AnalyticsSink = ((name: string, properties: AnalyticsProperties) => void) & {
+  // Makes the service's random ids anew, so later events cannot be tied to earlier ones.
+  reset?: () => void;
+};
 
 let sink: AnalyticsSink | null = null;
 
@@ -15,6 +18,14 @@ export const Analytics = {
       sink(name, { ...properties });
     } catch {
       // A failing service must not take a screen down with it.
+    }
+  },
+  // At a sign-out: nothing sent from now on shares an id with the leaving patient's events.
+  reset(): void {
+    try {
+      sink?.reset?.();
+    } catch {
+      // A failing service must not stop the sign-out.
     }
   },
   setSink(next: AnalyticsSink | null): void {
@@ -69,7 +80,7 @@ export function serviceSink(
 ): AnalyticsSink | null {
   if (key === '' || host === '') return null;
   let client: Promise<PostHog> | undefined;
-  return (name, properties) => {
+  const sink: AnalyticsSink = (name, properties) => {
     const loading = (client ??= loadLibrary().then(
       (library) => new library.PostHog(key, clientOptions(host)),
     ));
@@ -80,6 +91,14 @@ export function serviceSink(
       },
     );
   };
+  // After the events handed over before it, before those that come after it.
+  sink.reset = () => {
+    client?.then(
+      (ready) => ready.reset(),
+      () => undefined,
+    );
+  };
+  return sink;
 }
 
 export default Analytics;

@@ -109,6 +109,20 @@ describe('the sign-out', () => {
     expect(requestsTo('/api/homecare')[0].headers.authorization).toBeUndefined();
   });
 
+  test('makes the analytics ids anew before the start screen opens', async () => {
+    const { Analytics } = require('../../platform/Analytics') as typeof import('../../platform/Analytics');
+    const reset = jest.spyOn(Analytics, 'reset');
+    const resetsWhenOpened: number[] = [];
+
+    await app.endSignIn(
+      () => resetsWhenOpened.push(reset.mock.calls.length),
+      async () => undefined,
+    );
+
+    expect(resetsWhenOpened).toEqual([1]);
+    reset.mockRestore();
+  });
+
   test('with six reads hung, ends them at once, and their late answers change nothing', async () => {
     const store = await signedInStore();
     routes[COUNTRY_SETTINGS] = () => ({ hang: true });

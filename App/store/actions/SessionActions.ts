@@ -1,3 +1,4 @@
+import { Analytics } from '../../platform/Analytics';
 import {
   adoptIdentityToken,
   beginSignOut,
@@ -80,15 +81,17 @@ async function attempt(step: () => unknown): Promise<void> {
 // The order of every sign-out. The session ends first and the bearer leaves
 // the client, so no renewal or read under way or started before the sign-out
 // is over writes tokens or state for the patient who is leaving, nor asks with
-// their bearer; then the store's key is made anew, so nothing saved for that
-// patient opens again; then the persisted store and the stored sign-in go;
-// then the signed-out part opens; `finish` (the reset of the store, which
-// unlinks the push installation with the leaving bearer) runs last.
+// their bearer, and the usage events' random ids are made anew, so no event
+// sent from now on can be tied to theirs; then the store's key is made anew,
+// so nothing saved for that patient opens again; then the persisted store and
+// the stored sign-in go; then the signed-out part opens; `finish` (the reset of
+// the store, which unlinks the push installation with the leaving bearer) runs last.
 export async function endSignIn(
   openSignedOutPart: () => void,
   finish: () => Promise<unknown>,
 ): Promise<void> {
   beginSignOut();
+  Analytics.reset();
   try {
     await attempt(renewStoreKey);
     await attempt(removeStoredEntry);
