@@ -119,21 +119,26 @@ describe('a refused renewal', () => {
   });
 });
 
-// Only the identity service's word that the refresh token is dead ends the sign-in;
-// every refusal reads "not valid" all the same.
-test.each<[string, boolean, Reply]>([
+// Only the identity service's word that the signed-in patient's refresh token is dead
+// ends the sign-in; every refusal reads "not valid" all the same.
+const REFUSED_FOR_GOOD: Reply = { status: 400, body: { error: 'invalid_grant' } };
+test.each<[string, Reply, boolean, boolean]>([
+  ['a refresh token refused for good (invalid_grant) ends the sign-in', REFUSED_FOR_GOOD, true, true],
+  ['invalid_grant with no refresh token stored ends nothing', REFUSED_FOR_GOOD, false, false],
   [
-    'a refresh token refused for good (invalid_grant)',
+    'a service that fails for now ends nothing',
+    { status: 503, body: { error: 'temporarily_unavailable' } },
     true,
-    { status: 400, body: { error: 'invalid_grant' } },
-  ],
-  ['a service that fails for now', false, { status: 503, body: { error: 'temporarily_unavailable' } }],
-  [
-    'a token for another client',
     false,
-    { body: { ...GRANT, id_token: tenantToken({ aud: 'other-client' }) } },
   ],
-])('%s: the sign-in ends: %s', async (_case, ends, reply) => {
+  [
+    'a token for another client ends nothing',
+    { body: { ...GRANT, id_token: tenantToken({ aud: 'other-client' }) } },
+    true,
+    false,
+  ],
+])('%s', async (_case, reply, stored, ends) => {
+  if (!stored) secureStore().entries.delete('refreshToken');
   answerWith(reply);
   const refusal: unknown = await refreshToken().catch((error: unknown) => error);
   expect(refusal).toEqual(expect.objectContaining({ message: 'not valid' }));

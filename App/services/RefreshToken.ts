@@ -45,7 +45,8 @@ async function renew(session: number, endpoint: TokenEndpoint, cancel: AbortSign
   );
   await wait(TOKEN_SETTLE_MS);
   if (!isSessionCurrent(session)) throw new Error(SESSION_ENDED);
-  if (isGrantRefused(answer)) throw new SignInEnded();
+  // Without a stored refresh token no one is signed in (registration's bearer): nothing to end.
+  if (storedRefreshToken && isGrantRefused(answer)) throw new SignInEnded();
   const tokens = readTokenResponse(answer, Date.now());
   // The renewed token must be the signed-in patient's: no stored patient, no match.
   const oid = (storedIdentityToken && readOid(storedIdentityToken)) || '';

@@ -28,7 +28,8 @@ export function RootContainer() {
     return onConnectivityChange(handleConnectivityChange);
   }, [dispatch]);
 
-  // A session that ends without a screen asking (a renewal that named another account).
+  // A session that ends without a screen asking (a renewal that named another account,
+  // or that the identity service refused for good).
   useEffect(
     () =>
       onSignOutRequest(() => {
