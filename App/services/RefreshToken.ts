@@ -13,16 +13,16 @@ import {
 // The identity service's answer is given this long before it is acted on.
 export const TOKEN_SETTLE_MS = 500;
 
-// The renewed token names another account than the signed-in patient's: the
-// session must end.
+// The renewed token names another account than the signed-in patient's.
 export const ACCOUNT_CHANGED = 'another account';
 
-// The identity service's word that the refresh token holds no more (expired or
-// revoked): no later renewal can succeed, so the sign-in is over. It is a
-// refusal like any other ("not valid"); only its cause differs.
+// A renewal after which the sign-in is over: the renewed token names another
+// account, or the identity service says the refresh token holds no more (expired
+// or revoked), so no later renewal can succeed. The latter reads as any other
+// refusal ("not valid"); only its cause differs.
 export class SignInEnded extends Error {
-  constructor() {
-    super(NOT_VALID);
+  constructor(message: typeof ACCOUNT_CHANGED | typeof NOT_VALID = NOT_VALID) {
+    super(message);
   }
 }
 
@@ -54,7 +54,7 @@ async function renew(session: number, endpoint: TokenEndpoint, cancel: AbortSign
     checkIdentityToken(tokens.idToken, tenantExpectations({ oid }));
   } catch (error) {
     const otherAccount = error instanceof IdentityTokenError && error.fault === 'another account';
-    throw new Error(otherAccount ? ACCOUNT_CHANGED : NOT_VALID);
+    throw otherAccount ? new SignInEnded(ACCOUNT_CHANGED) : new Error(NOT_VALID);
   }
   await writeSessionRecord(tokens, () => isSessionCurrent(session));
   setBearer(tokens.idToken);

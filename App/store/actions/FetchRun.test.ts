@@ -450,7 +450,7 @@ describe('401 with the awaited renewal', () => {
 });
 
 const RENEWAL_ENDINGS: [string, () => Error, number][] = [
-  ['names another account', () => new Error(ACCOUNT_CHANGED), 1],
+  ['names another account', () => new SignInEnded(ACCOUNT_CHANGED), 1],
   ['was refused for good', () => new SignInEnded(), 1],
   ['got no answer', () => new Error('token request failed'), 0],
 ];
@@ -484,7 +484,7 @@ test('runs that share a renewal naming another account ask for one sign-out', as
   // The sign-out ends the session at once, as the shell's does.
   const signOut = jest.fn(() => endSession());
   const stopListening = onSignOutRequest(signOut);
-  renewal.mockRejectedValue(new Error(ACCOUNT_CHANGED));
+  renewal.mockRejectedValue(new SignInEnded(ACCOUNT_CHANGED));
   services.fetchPersonalData.mockResolvedValue(failed(401));
   services.fetchHelp.mockResolvedValue(failed(401));
 

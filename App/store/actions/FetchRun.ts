@@ -1,4 +1,4 @@
-import { ACCOUNT_CHANGED, INVALID_ANSWER, refreshToken, SignInEnded } from '../../services';
+import { INVALID_ANSWER, refreshToken, SignInEnded } from '../../services';
 import type { Reader, ServiceResponse } from '../../services';
 import type { RootState } from '../RootReducer';
 import type { PlainAction, StoreAction } from '../types';
@@ -120,15 +120,11 @@ export function withReadOptions<H extends Run>(handling: H, options: ReadOptions
 
 // A renewal that met another account, or that the identity service refused for
 // good, ends the session, once for all the runs that waited for it.
-function endsSession(error: unknown): boolean {
-  return error instanceof SignInEnded || (error instanceof Error && error.message === ACCOUNT_CHANGED);
-}
-
 async function renew(guard: RunGuard): Promise<void> {
   try {
     await refreshToken();
   } catch (error) {
-    if (endsSession(error) && guard.isCurrent()) requestSignOut();
+    if (error instanceof SignInEnded && guard.isCurrent()) requestSignOut();
     throw error;
   }
 }
