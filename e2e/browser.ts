@@ -66,15 +66,21 @@ export function patientOid(key: string): string {
   return oid;
 }
 
-// Tells the stand-in back end through its control endpoint (faults, clearing them).
-export async function backEndControl(path: string, body?: object) {
-  const response = await fetch(new URL(`api/__control/${path}`, appUrl()), {
+async function control(path: string, body?: object) {
+  const response = await fetch(new URL(path, appUrl()), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body && JSON.stringify(body),
   });
   expect(response.status).toBe(204);
 }
+
+// Tells the stand-in back end through its control endpoint (faults, clearing them).
+export const backEndControl = (path: string, body?: object) => control(`api/__control/${path}`, body);
+
+// Tells the stand-in identity service how to answer one account's renewals.
+export const renewalControl = (body: { oid: string; refuse: boolean } | { oid: string; revoke: true }) =>
+  control('identity/__control/renewal', body);
 
 // The tab labels as drawn, each with whether the bar cuts it short (an ellipsis or a clipped end).
 export async function tabLabels(page: Page): Promise<{ text: string; cut: boolean }[]> {

@@ -10,6 +10,7 @@ import {
   launchBrowser,
   openMore,
   patientOid,
+  renewalControl,
   shown,
   signIn,
 } from './browser';
@@ -81,16 +82,8 @@ afterAll(async () => {
   );
 });
 
-async function identityControl(oid: string, refuse: boolean) {
-  const response = await fetch(new URL('identity/__control/renewal', appUrl()), {
-    method: 'POST',
-    body: JSON.stringify({ oid, refuse }),
-  });
-  expect(response.status).toBe(204);
-}
-
 async function setFault(oid: string, calls: string[], kind: FaultKind) {
-  if (kind === '401 refused') await identityControl(oid, true);
+  if (kind === '401 refused') await renewalControl({ oid, refuse: true });
   for (const call of calls) {
     if (kind === '401 renewed') await backEndControl('fault', { call, kind: '401', times: 1, oid });
     else await backEndControl('fault', { call, kind: kind === '401 refused' ? '401' : kind, oid });
@@ -99,7 +92,7 @@ async function setFault(oid: string, calls: string[], kind: FaultKind) {
 
 async function liftFaults(oid: string) {
   await backEndControl('clear', { oid });
-  await identityControl(oid, false);
+  await renewalControl({ oid, refuse: false });
 }
 
 // A phone-sized page that records what the app throws: page errors, unhandled

@@ -2,7 +2,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import en from '../App/translations/en';
 import de from '../App/translations/languages/de.json';
-import { appUrl, backEndControl, finishWalkThrough, launchBrowser, openPage, signIn } from './browser';
+import {
+  appUrl,
+  backEndControl,
+  finishWalkThrough,
+  launchBrowser,
+  openPage,
+  renewalControl,
+  signIn,
+} from './browser';
 
 let browser: Browser;
 
@@ -149,11 +157,7 @@ test('a renewal that the identity service refuses for good signs the patient out
   const signedInKey = await storeKey();
   expect(signedInKey).toBeTruthy();
   // As after a password change elsewhere: the stored refresh token is dead at the service.
-  const revoked = await fetch(new URL('identity/__control/renewal', appUrl()), {
-    method: 'POST',
-    body: JSON.stringify({ oid: RENEWAL_OID, revoke: true }),
-  });
-  expect(revoked.status).toBe(204);
+  await renewalControl({ oid: RENEWAL_OID, revoke: true });
   await backEndControl('fault', { call: 'fetchTherapyInfo', kind: '401', times: 1, oid: RENEWAL_OID });
   try {
     await page.reload();
