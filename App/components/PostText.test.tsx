@@ -39,6 +39,11 @@ describe('PostText', () => {
     expect(page.endsWith('<body><p>a</p><img>')).toBe(true);
   });
 
+  test('breaks a word or an address longer than a line, since the view does not scroll sideways', () => {
+    render(<PostText text="<p>https://www.example.org/patients/forms/prescription-request-form.pdf</p>" />);
+    expect(html()).toMatch(/body\{[^}]*overflow-wrap:break-word;/);
+  });
+
   test('is 50 high until the page reports its height, then exactly that height', () => {
     render(<PostText text="<p>a</p>" />);
     expect(heights()).toEqual([50, 50]);

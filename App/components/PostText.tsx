@@ -14,7 +14,8 @@ const head =
   '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=5.0, user-scalable=yes">' +
   '<style>' +
   `*{color:${Colors.text} !important;font-family:${Fonts.type.base} !important;}` +
-  'body{margin:0 !important;padding:0 !important;font-size:16px;line-height:22px;}' +
+  // The view does not scroll: a word or an address longer than a line breaks instead of running past its edge.
+  'body{margin:0 !important;padding:0 !important;font-size:16px;line-height:22px;overflow-wrap:break-word;word-wrap:break-word;}' +
   'h1{font-size:18px;line-height:25px;}' +
   'img{width:100% !important;height:auto;max-width:100%;}' +
   'p:empty{display:none !important;}' +

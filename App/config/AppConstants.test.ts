@@ -124,6 +124,10 @@ describe('the other constants', () => {
     expect(head).not.toMatch(/<script/i);
   });
 
+  test('the terms head breaks a word or an address longer than a line, since the view does not scroll', () => {
+    expect(AppConstants.licenseTextAdjustment).toMatch(/body \{[^}]*overflow-wrap: break-word;/);
+  });
+
   test('language labels formed in German stay German after a switch to French', async () => {
     const { AppConstants: built, I18n } = load();
     await I18n.setLocale('de');

@@ -53,7 +53,8 @@ const licenseTextAdjustment =
   '<head><meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">' +
   '<style>' +
   `* { color: ${Colors.primaryColor}; background-color: ${Colors.lightBlue}; font-family: ${Fonts.type.base}; }` +
-  ' body { font-size: 16px; line-height: 22px; }' +
+  // The view does not scroll: a word or an address longer than a line breaks instead of running past its edge.
+  ' body { font-size: 16px; line-height: 22px; overflow-wrap: break-word; word-wrap: break-word; }' +
   ' h1 { font-size: 18px; line-height: 25px; }' +
   '</style></head>';
 
