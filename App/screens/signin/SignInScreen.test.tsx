@@ -208,6 +208,8 @@ describe('failures show the notice, whose Ok returns to the start screen', () =>
       reach(`${REDIRECT}#code=c4`);
       await act(() => jest.advanceTimersByTimeAsync(19999));
       expect(screen.queryByText('An error occurred. Please try again later')).toBeNull();
+      // The whole wait shows the spinner, not the page that handed over the code.
+      expect(screen.getByTestId('sign-in-spinner')).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
     } finally {

@@ -3,7 +3,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { AppConstants } from '../../config/AppConstants';
@@ -59,14 +59,16 @@ export function SignInScreen() {
 
   // Each step waits for the one before; the session sets the bearer before it stores the tokens.
   const _signInAsync = async (identityToken: string, refreshToken: string, expiresAt: number) => {
-    setLoading(true);
     await dispatch(Actions.signIn({ idToken: identityToken, refreshToken, expiresAt }, page.nonce));
     const visitedOnboarding = await KeyValueStorage.getItem('visitedOnboarding');
     navigation.navigate(visitedOnboarding === 'true' ? 'App' : 'WalkThrough');
   };
 
   // Not bound to the page: a screen that has closed meanwhile still completes a good sign-in.
+  // The spinner stands from the moment the code is read, for the exchange waits for the
+  // token endpoint, on a slow connection up to the client's time-out.
   const exchange = async (code: string) => {
+    setLoading(true);
     try {
       const tokens = await dispatch(Actions.exchangeCode(code));
       await _signInAsync(tokens.idToken, tokens.refreshToken, tokens.expiresAt);
@@ -101,14 +103,6 @@ export function SignInScreen() {
     );
   }
 
-  if (loading) {
-    return (
-      <View style={[styles.container, styles.spinner]}>
-        <ActivityIndicator testID="sign-in-spinner" />
-      </View>
-    );
-  }
-
   return (
     <View style={[styles.container, { paddingTop: headerHeight }]}>
       <IdentityPageView
@@ -117,6 +111,12 @@ export function SignInScreen() {
         onAnswer={examineAnswer}
         onLoadError={onLoadError}
       />
+      {/* Over the page, which stays in place: it may still report the address it handed over. */}
+      {loading ? (
+        <View style={[StyleSheet.absoluteFill, styles.container, styles.spinner]}>
+          <ActivityIndicator testID="sign-in-spinner" />
+        </View>
+      ) : null}
     </View>
   );
 }
