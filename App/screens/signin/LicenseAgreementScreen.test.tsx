@@ -188,6 +188,25 @@ describe('must-accept mode', () => {
     expect(backend.post).toHaveBeenCalledTimes(1);
   });
 
+  test('an acceptance under way shows its spinner and takes no second press', async () => {
+    let answer!: () => void;
+    const held = new Promise<ReturnType<typeof ok>>((resolve) => {
+      answer = () => resolve(ok(undefined));
+    });
+    const { backend, routeName } = await mustAccept({ [TERMS]: ok('<p>T</p>'), [ACCEPT]: () => held });
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(button(I18n.t('accept')));
+
+    expect(screen.getByTestId('accept-spinner')).toBeTruthy();
+    expect(isDisabled(I18n.t('accept'))).toBe(true);
+    fireEvent.press(button(I18n.t('accept')));
+    expect(backend.post).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer());
+    await waitFor(() => expect(routeName()).toBe('Opener'));
+    expect(backend.post).toHaveBeenCalledTimes(1);
+  });
+
   test('a refused acceptance shows its notice, whose retry sends it again', async () => {
     const { store, backend, routeName } = await mustAccept({
       [TERMS]: ok('<p>T</p>'),

@@ -43,6 +43,9 @@ export function LicenseAgreementScreen() {
   const [loadingState, setLoadingState] = useState<LoadingState>('');
   const [acceptedAgreement, setAcceptedAgreement] = useState(false);
   const [isAcceptError, setIsAcceptError] = useState(false);
+  // While an acceptance is under way the button shows it and a second press sends nothing.
+  const [accepting, setAccepting] = useState(false);
+  const acceptSent = useRef(false);
   const shown = useRef(true);
   const signedIn = useRef(false);
   const addError = useCallback((name: string) => dispatch(Actions.addError(name)), [dispatch]);
@@ -127,13 +130,19 @@ export function LicenseAgreementScreen() {
       navigation.goBack();
       return;
     }
+    if (acceptSent.current) return;
+    acceptSent.current = true;
+    setAccepting(true);
     try {
       await dispatch(Actions.acceptLicense());
-      // The answer to a second press can come after the first has already gone
-      // back: going back again would take the patient off the screen landed on.
+      // The answer can come after the patient has left the screen another way:
+      // going back then would take the patient off the screen landed on.
       if (navigation.isFocused()) navigation.goBack();
     } catch {
       if (shown.current) setIsAcceptError(true);
+    } finally {
+      acceptSent.current = false;
+      if (shown.current) setAccepting(false);
     }
   };
 
@@ -187,7 +196,7 @@ export function LicenseAgreementScreen() {
     );
   }
 
-  const buttonDisabled = mustAccept && (!acceptedAgreement || loadingState === 'failed');
+  const buttonDisabled = mustAccept && (!acceptedAgreement || loadingState === 'failed' || accepting);
   const buttonOpacity = mustAccept && !acceptedAgreement ? 0.8 : 1;
 
   return (
@@ -212,11 +221,19 @@ export function LicenseAgreementScreen() {
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: buttonDisabled }}
+          accessibilityState={{ disabled: buttonDisabled, busy: accepting }}
           disabled={buttonDisabled}
           style={[styles.button, { opacity: buttonOpacity }]}
           onPress={() => void onButtonPress()}
         >
+          {accepting ? (
+            <ActivityIndicator
+              size="small"
+              color={Colors.white}
+              style={styles.buttonSpinner}
+              testID="accept-spinner"
+            />
+          ) : null}
           <Text style={styles.buttonText}>{I18n.t(mustAccept ? 'accept' : 'close')}</Text>
         </Pressable>
       </ScrollView>

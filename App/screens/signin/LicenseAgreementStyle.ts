@@ -77,6 +77,9 @@ export const LicenseAgreementStyle = StyleSheet.create({
     paddingHorizontal: Metrics.hugePadding,
   },
   buttonText: roundButtonText,
+  buttonSpinner: {
+    marginRight: Metrics.smallMargin,
+  },
 });
 
 export default LicenseAgreementStyle;

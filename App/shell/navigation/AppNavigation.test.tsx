@@ -234,12 +234,11 @@ test('a sign-out that no screen asked for opens the start screen', async () => {
   await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
 });
 
-test('an acceptance of the terms answered after another one has gone back leaves the patient where they are', async () => {
+test('a second press of Accept while the first is under way sends nothing; its answer lands the patient once', async () => {
   const first = heldAnswer(ok(undefined));
-  const second = heldAnswer(ok(undefined));
-  answerBackend({
+  const { post } = answerBackend({
     'Licenses/get-last-text': ok('<p>Terms</p>'),
-    '/patient-data/accept-last-license': [first.answer, second.answer],
+    '/patient-data/accept-last-license': first.answer,
   });
   const store = renderTree();
   await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
@@ -251,12 +250,12 @@ test('an acceptance of the terms answered after another one has gone back leaves
   fireEvent.press(accept);
   fireEvent.press(accept);
 
-  second.release();
+  first.release();
   await waitFor(() => expect(focusedPath()).toEqual(['App', 'Tabs', 'AppLoadingTab', 'AppLoadingScreen']));
   // The gate lands, and the patient opens a page.
   go('MenuTab');
   go('Tips');
-  first.release();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Tips']);
+  expect(post.mock.calls.filter(([path]) => path === '/patient-data/accept-last-license')).toHaveLength(1);
 });
