@@ -161,6 +161,23 @@ describe('answers', () => {
     expect(response).toEqual({ ok: false, status: undefined, data: undefined, problem: 'TIMEOUT_ERROR' });
   });
 
+  test.each([
+    ['a get', 150, (client: ApiClient) => client.get('slow')],
+    ['a post', 150, (client: ApiClient) => client.post('slow', {})],
+    [
+      'a post given its own time-out',
+      600,
+      (client: ApiClient) => client.post('slow', {}, { timeoutMs: 600 }),
+    ],
+  ])('%s without an answer times out after %i ms', async (_name, after, send) => {
+    server.answer(() => ({ hang: true }));
+    const started = Date.now();
+    const response = await send(clientAt(server.url, 150));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(after - 10);
+    expect(Date.now() - started).toBeLessThan(after + 400);
+    expect(response.problem).toBe('TIMEOUT_ERROR');
+  });
+
   test('cancelling ends every request under way at once as one without an answer; later ones go out', async () => {
     server.answer((request) => (request.url === '/after' ? { body: { fresh: true } } : { hang: true }));
     const client = clientAt(server.url, 5000);

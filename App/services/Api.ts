@@ -17,7 +17,8 @@ export interface ApiClient {
   post(
     path: string,
     body?: object,
-    options?: { params?: Query; headers?: Readonly<Record<string, string>> },
+    // `timeoutMs` replaces the client's time-out for this request (a large body's upload).
+    options?: { params?: Query; headers?: Readonly<Record<string, string>>; timeoutMs?: number },
   ): Promise<ServiceResponse>;
   setHeader(name: string, value: string): void;
   setHeaders(headers: Readonly<Record<string, string>>): void;
@@ -95,17 +96,18 @@ export function createApiClient(
 
   const finish = async (
     request: (client: ApisauceInstance, config: RequestConfig) => Promise<ApiResponse<unknown>>,
+    timeoutMs = settings.timeoutMs,
   ): Promise<ServiceResponse> => {
     const sentHeaders = Object.fromEntries(headers);
     const controller = new AbortController();
     underWay.add(controller);
     // The time-out counts from the call, the wait for the library included.
-    const deadline = Date.now() + settings.timeoutMs;
+    const deadline = Date.now() + timeoutMs;
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, settings.timeoutMs);
+    }, timeoutMs);
     let response: ServiceResponse;
     try {
       const client = await untilAborted(loadTransport(), controller.signal);
@@ -134,12 +136,14 @@ export function createApiClient(
   return {
     get: (path, query) => finish((client, config) => client.get(relative(path), query ?? {}, config)),
     post: (path, body, options) =>
-      finish((client, config) =>
-        client.post(relative(path), body, {
-          ...(options?.params ? { params: options.params } : {}),
-          ...config,
-          headers: { ...config.headers, ...options?.headers },
-        }),
+      finish(
+        (client, config) =>
+          client.post(relative(path), body, {
+            ...(options?.params ? { params: options.params } : {}),
+            ...config,
+            headers: { ...config.headers, ...options?.headers },
+          }),
+        options?.timeoutMs,
       ),
     setHeader: (name, value) => {
       headers.set(name, value);

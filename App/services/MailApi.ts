@@ -1,4 +1,4 @@
-import { api } from './Api';
+import { api, REQUEST_TIMEOUT_MS } from './Api';
 import type { ServiceResponse } from './ServiceResponse';
 
 // The patient's identifying fields, written into the subject in their order.
@@ -26,6 +26,17 @@ export function mailSubject(userData: MailPatientRecord): string {
   return `[NERU] ${fieldPairs(userData)}`;
 }
 
+// The slowest upload a message's attachment is given time for, in bytes a second: on a
+// weak mobile connection a file of a few megabytes takes minutes, not the usual time-out.
+const SLOWEST_UPLOAD_BYTES_PER_SECOND = 20000;
+
+// The usual time-out, and on top of it the time the attachment takes at the slowest upload.
+function mailTimeoutMs(fileContent: string | null): number {
+  return (
+    REQUEST_TIMEOUT_MS + Math.ceil(((fileContent?.length ?? 0) / SLOWEST_UPLOAD_BYTES_PER_SECOND) * 1000)
+  );
+}
+
 export function sendMail(
   countryCode: string,
   message: string,
@@ -42,5 +53,5 @@ export function sendMail(
     fileName: fileName ?? null,
     deviceExtraInfo,
   };
-  return api.post('mail', body);
+  return api.post('mail', body, { timeoutMs: mailTimeoutMs(body.fileContent) });
 }

@@ -417,3 +417,26 @@ describe('mailSubject', () => {
     expect(calls.mailSubject(record)).toBe(subject);
   });
 });
+
+describe('the time a support message is given', () => {
+  // As the message carries it: base64, four characters for every three bytes.
+  const attachment = (bytes: number) => 'A'.repeat(Math.ceil(bytes / 3) * 4);
+
+  test.each([
+    ['no attachment', null, 20000],
+    // A phone on a weak mobile connection sends some 50 000 bytes a second.
+    ['a picture of 1.5 MB', attachment(1500000), 2000000 / 50],
+    ['a file of the largest size taken', attachment(10000000), 13333336 / 50],
+  ])('%s: at least the usual time-out and the upload at 50 kB/s', async (_case, fileContent, leastMs) => {
+    const post = jest
+      .spyOn(calls.api, 'post')
+      .mockResolvedValue({ ok: true, status: 200, data: undefined, problem: null });
+    try {
+      await calls.sendMail('DE', 'Hallo', fileContent, fileContent ? 'foto.jpg' : null, {}, '');
+      const timeoutMs = post.mock.calls[0][2]?.timeoutMs ?? 20000;
+      expect(timeoutMs).toBeGreaterThanOrEqual(Math.max(20000, leastMs));
+    } finally {
+      post.mockRestore();
+    }
+  });
+});
