@@ -18,6 +18,8 @@ export const ServiceTimelineScreenStyle = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: Metrics.middlePadding,
+    // A heading that wraps on a narrow phone stays apart from the other one.
+    paddingHorizontal: Metrics.smallPadding,
     borderBottomWidth: 3,
     borderBottomColor: Colors.transparent,
   },
@@ -28,6 +30,7 @@ export const ServiceTimelineScreenStyle = StyleSheet.create({
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
     color: Colors.placeholder,
+    textAlign: 'center',
   },
   tabHeadingTextSelected: {
     color: Colors.primaryColor,
