@@ -37,6 +37,7 @@ export function SignInScreen() {
   const restarted = useRef(false);
   const shown = useRef(true);
   const [loading, setLoading] = useState(false);
+  const [exchanging, setExchanging] = useState(false);
   const [failed, setFailed] = useState(false);
   // The header is transparent: the page begins below its back arrow.
   const headerHeight = useHeaderHeight();
@@ -59,16 +60,17 @@ export function SignInScreen() {
 
   // Each step waits for the one before; the session sets the bearer before it stores the tokens.
   const _signInAsync = async (identityToken: string, refreshToken: string, expiresAt: number) => {
+    setLoading(true);
     await dispatch(Actions.signIn({ idToken: identityToken, refreshToken, expiresAt }, page.nonce));
     const visitedOnboarding = await KeyValueStorage.getItem('visitedOnboarding');
     navigation.navigate(visitedOnboarding === 'true' ? 'App' : 'WalkThrough');
   };
 
   // Not bound to the page: a screen that has closed meanwhile still completes a good sign-in.
-  // The spinner stands from the moment the code is read, for the exchange waits for the
-  // token endpoint, on a slow connection up to the client's time-out.
+  // The exchange waits for the token endpoint, on a slow connection up to the client's
+  // time-out: meanwhile a spinner covers the page, which stays and may report the address again.
   const exchange = async (code: string) => {
-    setLoading(true);
+    setExchanging(true);
     try {
       const tokens = await dispatch(Actions.exchangeCode(code));
       await _signInAsync(tokens.idToken, tokens.refreshToken, tokens.expiresAt);
@@ -103,6 +105,14 @@ export function SignInScreen() {
     );
   }
 
+  if (loading) {
+    return (
+      <View style={[styles.container, styles.spinner]}>
+        <ActivityIndicator testID="sign-in-spinner" />
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.container, { paddingTop: headerHeight }]}>
       <IdentityPageView
@@ -111,8 +121,7 @@ export function SignInScreen() {
         onAnswer={examineAnswer}
         onLoadError={onLoadError}
       />
-      {/* Over the page, which stays in place: it may still report the address it handed over. */}
-      {loading ? (
+      {exchanging ? (
         <View style={[StyleSheet.absoluteFill, styles.container, styles.spinner]}>
           <ActivityIndicator testID="sign-in-spinner" />
         </View>
