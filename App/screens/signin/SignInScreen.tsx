@@ -105,13 +105,14 @@ export function SignInScreen() {
     );
   }
 
-  if (loading) {
-    return (
-      <View style={[styles.container, styles.spinner]}>
-        <ActivityIndicator testID="sign-in-spinner" />
-      </View>
-    );
-  }
+  // In the page's place once the storing begins; over the page while the code is exchanged.
+  const spinner = (overPage: boolean) => (
+    <View style={[overPage && StyleSheet.absoluteFill, styles.container, styles.spinner]}>
+      <ActivityIndicator testID="sign-in-spinner" />
+    </View>
+  );
+
+  if (loading) return spinner(false);
 
   return (
     <View style={[styles.container, { paddingTop: headerHeight }]}>
@@ -121,11 +122,7 @@ export function SignInScreen() {
         onAnswer={examineAnswer}
         onLoadError={onLoadError}
       />
-      {exchanging ? (
-        <View style={[StyleSheet.absoluteFill, styles.container, styles.spinner]}>
-          <ActivityIndicator testID="sign-in-spinner" />
-        </View>
-      ) : null}
+      {exchanging ? spinner(true) : null}
     </View>
   );
 }
