@@ -55,8 +55,13 @@ const yesterday = () => {
 
 test("draws a spinner first, then three charts whose newest point is yesterday's; today's row is left out", async () => {
   const store = storeWith([record(2, 200), record(1, 265), record(0, 30)]);
+  // The spinner gives way at the timers' next turn, which a busy machine can reach
+  // before the render has been awaited: the timers wait until it has been seen.
+  jest.useFakeTimers();
   await renderScreen(TherapyProgressScreen as never, { store, name: 'TherapyProgress' });
   expect(screen.getByTestId('tracker-loading')).toBeTruthy();
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
   await settle();
   expect(screen.getAllByTestId('line-graph')).toHaveLength(3);
   expect(selectedDates()).toEqual([yesterday(), yesterday(), yesterday()]);
