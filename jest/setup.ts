@@ -30,3 +30,9 @@ jest.mock('../App/shell/screens/LaterScreensLoader', () => ({
     Promise.resolve(jest.requireActual('../App/shell/screens/LaterScreens').laterScreens),
   ),
 }));
+
+// Expo installs `fetch` as a getter that loads its native module at the first
+// read. Jest reads every global once a test file has finished; a file that
+// never used `fetch` then loads the module while its console is closed, and the
+// module's warning fails a run that goes file by file. Read it now instead.
+void globalThis.fetch;
