@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, finishWalkThrough, launchBrowser, openPage, signIn, tabLabels } from './browser';
 
@@ -26,6 +26,21 @@ test('a new patient signs in, sees the walk-through once and lands on the home t
   expect(problems).toEqual([]);
 });
 
+// The stored entry once no save has changed it for a second. The store saves a
+// moment after each change, so when the rings are drawn the save holding the
+// device's records may not have landed yet (on a busy machine it lands later).
+async function settledEntry(page: Page): Promise<string> {
+  const read = () => page.evaluate(() => localStorage.getItem('persist:primary') ?? '');
+  let entry = await read();
+  let since = Date.now();
+  while (!entry || Date.now() - since < 1000) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    if (now !== entry) [entry, since] = [now, Date.now()];
+  }
+  return entry;
+}
+
 test("a patient's data come back from the sealed store after a reload, also when the back end cannot give them again", async () => {
   const { page } = await openPage(browser);
   // The deactivated-account test arms a fault on this patient's alerts: never ask for them here.
@@ -34,10 +49,10 @@ test("a patient's data come back from the sealed store after a reload, also when
   await signIn(page, 'year@neru.test');
   await finishWalkThrough(page);
   await page.getByTestId('usage-ring').waitFor({ timeout: 20000 });
-  const stored = await page.evaluate(() => ({
-    entry: localStorage.getItem('persist:primary') ?? '',
-    key: sessionStorage.getItem('storeKey') ?? '',
-  }));
+  const stored = {
+    entry: await settledEntry(page),
+    key: await page.evaluate(() => sessionStorage.getItem('storeKey') ?? ''),
+  };
   expect(stored.entry).toMatch(/^g1\.[A-Za-z0-9+/]+=*$/);
   expect(stored.key).toMatch(/^[A-Za-z0-9+/]{43}=$/);
 
