@@ -11,7 +11,15 @@ import { ChoiceListDropDown } from './ChoiceListDropDown';
 export type { Choice, ChoiceListProps } from './ChoiceList.types';
 
 // iOS has no drop-down list: the field opens a list page under the title.
-function ListPage({ choices, selectedValue, onValueChange, title, style, testID }: ChoiceListProps) {
+function ListPage({
+  choices,
+  selectedValue,
+  onValueChange,
+  title,
+  style,
+  testID,
+  enabled = true,
+}: ChoiceListProps) {
   const [open, setOpen] = useState(false);
   const shown = choices.find((choice) => choice.value === selectedValue) ?? choices[0];
   const choose = (value: string) => {
@@ -23,6 +31,8 @@ function ListPage({ choices, selectedValue, onValueChange, title, style, testID 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
         testID={testID}
         style={[styles.field, style]}
         onPress={() => setOpen(true)}

@@ -11,4 +11,6 @@ export interface ChoiceListProps {
   title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  // false: the list shows its choice but takes no touch. Taken by default.
+  enabled?: boolean;
 }

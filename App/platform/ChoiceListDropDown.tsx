@@ -11,12 +11,14 @@ export function ChoiceListDropDown({
   title,
   style,
   testID,
+  enabled = true,
 }: ChoiceListProps) {
   return (
     <Picker
       testID={testID}
       accessibilityLabel={title}
       mode="dropdown"
+      enabled={enabled}
       prompt={title}
       dropdownIconColor={Colors.primaryColor}
       style={style}

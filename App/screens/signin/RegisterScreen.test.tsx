@@ -5,7 +5,7 @@ import { Analytics } from '../../platform/Analytics';
 import { SET_COUNTRY_CODE, SET_ERRORS, SET_LANGUAGE_CODE, type AppStore } from '../../store';
 import I18n from '../../translations/I18n';
 import { RegisterScreen } from './RegisterScreen';
-import { failed, ok } from '../../../jest/harness/answers';
+import { failed, flush, heldAnswer, ok } from '../../../jest/harness/answers';
 import { clearDevice } from '../../../jest/harness/device';
 import { renderScreen } from '../../../jest/harness/navigation';
 import { answerBackend } from '../../../jest/harness/network';
@@ -194,6 +194,33 @@ describe('the lookup', () => {
     expect(store.getState().user.patientId).toBe('DE-200954');
     const params = navigation.getCurrentRoute()?.params as { setPrevScreenError?: unknown };
     expect(typeof params.setPrevScreenError).toBe('function');
+  });
+
+  test('while the lookup runs the country stays as pressed, so a match is registered for its own country', async () => {
+    const lookup = heldAnswer(ok({ patientId: 'DE-200954' }));
+    const { store, navigation } = await openForm('de', lookup.answer);
+    await closeHelp();
+    fillGermany();
+    await submit();
+    expect(screen.getByTestId('country-list')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('country-list'));
+    expect(screen.queryByText('Frankreich (Französisch)')).toBeNull();
+    await act(async () => {
+      lookup.release();
+      await flush();
+    });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('RegisterStep2'));
+    const { countryCode, languageCode, patientId } = store.getState().user;
+    expect([countryCode.toUpperCase(), languageCode, patientId]).toEqual(['DE', 'de', 'DE-200954']);
+  });
+
+  test('after a failed lookup the country can be chosen again', async () => {
+    await openForm('de', failed(404));
+    await closeHelp();
+    fillGermany();
+    await submit();
+    expect(await screen.findByText(TEXTS.noMatch)).toBeTruthy();
+    expect(screen.getByTestId('country-list')).toBeEnabled();
   });
 
   test.each([

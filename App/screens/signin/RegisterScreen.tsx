@@ -263,6 +263,9 @@ export function RegisterScreen() {
             choices={choices}
             selectedValue={typeof language === 'string' ? language : ''}
             onValueChange={(value) => onFormItemChange('language', value)}
+            // The answer is for the country of the press: another one chosen meanwhile would be
+            // registered with the patient found for this one.
+            enabled={!loading}
           />
           {isFormCountry(country) ? (
             <>
