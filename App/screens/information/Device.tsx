@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import I18n from '../../translations/I18n';
+import { useLanguage } from '../../translations/useLanguage';
 import styles from './MyEquipmentScreenStyle';
 import { shownValue } from './PersonalInfoItem';
 import { userGuideAddress } from './UserGuide';
@@ -43,6 +44,8 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 // One block of the equipment page: the name, the picture, the device's therapy
 // details and the button that opens the user guide.
 function DeviceView(props: DeviceProps) {
+  // The block is memoized: its labels follow a change of language by themselves.
+  useLanguage();
   const { deviceName, devicePicture, userManual, isMask, navigation } = props;
   const guide = userGuideAddress(userManual);
   const picture = typeof devicePicture === 'string' && devicePicture !== '' ? devicePicture : null;

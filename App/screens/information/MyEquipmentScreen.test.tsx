@@ -11,6 +11,7 @@ import { failed, heldAnswer, ok } from '../../../jest/harness/answers';
 import { renderTabs } from '../../../jest/harness/navigation';
 import { answerBackend } from '../../../jest/harness/network';
 import { patientStore, signedInStore, stateWith, testStore } from '../../../jest/harness/store';
+import I18n from '../../translations/I18n';
 import { MyEquipmentScreen } from './MyEquipmentScreen';
 import { PdfDetailScreen } from './PdfDetailScreen';
 
@@ -56,6 +57,20 @@ describe('the equipment page', () => {
     expect(mask.queryByTestId('device-picture')).toBeNull();
     expect(mask.queryByText('Start date: 24/02/2014')).toBeNull();
     expect(mask.queryByText(GUIDE)).toBeNull();
+  });
+
+  test('the blocks follow a change of language that lands while they are shown', async () => {
+    await openEquipment(signedInStore());
+    const device = block('device-block');
+    await device.findByText('Start date: 24/02/2014');
+    try {
+      await act(() => I18n.setLocale('de'));
+      expect(device.getByText('Startdatum: 24/02/2014')).toBeTruthy();
+      expect(device.getByText('Bedienungsanleitung herunterladen')).toBeTruthy();
+      expect(device.queryByText(GUIDE)).toBeNull();
+    } finally {
+      await act(() => I18n.setLocale('en'));
+    }
   });
 
   test('a guide over http opens the viewer at its https address, cached and without headers', async () => {

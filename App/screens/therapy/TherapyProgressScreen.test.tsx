@@ -1,8 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
 import { ScrollView, Text } from 'react-native';
 
 import { type AppStore, FETCH_DEVICE_DATA_SUCCESS } from '../../store';
 import type { ConsumptionRecord } from '../../types/Records';
+import I18n from '../../translations/I18n';
 import { AHI_OFFSET, TherapyProgressScreen, type TherapyProgressScreenProps } from './TherapyProgressScreen';
 import { dailyRecord } from '../../../jest/harness/answers';
 import { renderScreen } from '../../../jest/harness/navigation';
@@ -133,4 +136,25 @@ test('selecting a day on the usage chart leaves the AHI and leak charts on their
   const [usage, ahi, leak] = selectedDates();
   expect(usage).not.toBe(yesterday());
   expect([ahi, leak]).toEqual([yesterday(), yesterday()]);
+});
+
+test('a change of language that lands while the charts are shown draws their titles and dates in it', async () => {
+  const store = storeWith([record(2, 200), record(1, 265)]);
+  await renderScreen(TherapyProgressScreen as never, { store, name: 'TherapyProgress' });
+  await settle();
+  const titles = () =>
+    ['Usage', 'AHI', 'Leak', 'Utilisation', 'IAH', 'Fuite'].filter((t) => screen.queryByText(t));
+  expect(titles()).toEqual(['Usage', 'AHI', 'Leak']);
+  try {
+    // The home screen moves the date library to the patient's language before the texts switch.
+    dayjs.locale('fr');
+    await act(() => I18n.setLocale('fr'));
+    await settle();
+    expect(titles()).toEqual(['Utilisation', 'IAH', 'Fuite']);
+    const day = dayjs().subtract(1, 'day');
+    const month = day.format('MMM');
+    expect(selectedDates()[0]).toBe(`${day.date()} ${month[0].toUpperCase()}${month.slice(1)} ${day.year()}`);
+  } finally {
+    await act(() => I18n.setLocale('en'));
+  }
 });

@@ -9,6 +9,7 @@ import type { AppStore } from '../../store';
 import { Selectors } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import I18n from '../../translations/I18n';
+import { useLanguage } from '../../translations/useLanguage';
 import { useScreenEvent } from '../information/ScreenEvent';
 import { EmptyLaunchScreenStyles as emptyStyles } from './EmptyLaunchScreenStyles';
 import { TherapyProgressScreenStyle as styles } from './TherapyProgressScreenStyle';
@@ -39,6 +40,7 @@ export function TherapyProgressScreen({ route }: TherapyProgressScreenProps) {
   const [isLoading, setLoading] = useState(true);
   const page = useRef<ScrollView>(null);
   const type = (route.params as { type?: unknown } | undefined)?.type;
+  const language = useLanguage();
 
   useScreenEvent('Therapy Progress Screen');
 
@@ -82,7 +84,8 @@ export function TherapyProgressScreen({ route }: TherapyProgressScreenProps) {
   return (
     <ScrollView ref={page} style={styles.screen} testID="tracker-page">
       <Spacer size={20} />
-      <GraphsList scoreData={rows} tab={TAB} />
+      {/* The charts are memoized down to their dates: drawn afresh in a new language. */}
+      <GraphsList key={language} scoreData={rows} tab={TAB} />
     </ScrollView>
   );
 }
