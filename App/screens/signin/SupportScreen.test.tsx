@@ -60,6 +60,21 @@ test("in the patient's language, draws the rows in order, skips a row of an unkn
   expect(track).toHaveBeenCalledWith('Support Screen', { tenant: 'DE-de' });
 });
 
+test("the patient's language arriving after the screen opened switches its texts", async () => {
+  // Opened from a read whose answer came before the patient's record: the device's codes still stand.
+  const store = testStore();
+  answerBackend({});
+  await renderScreen(SupportScreen, { store, name: 'Support' });
+  expect(screen.getByText('Back')).toBeTruthy();
+  act(() => {
+    store.dispatch({
+      type: 'FETCH_PERSONAL_DATA_SUCCESS',
+      payload: { data: { countryCode: 'FR', languageCode: 'fr' } },
+    });
+  });
+  expect(await screen.findByText('Retour')).toBeTruthy();
+});
+
 test('rows that arrive while the screen is shown appear', async () => {
   const { store } = await openSupport();
   expect(await screen.findByText('Zurück')).toBeTruthy();

@@ -23,13 +23,17 @@ export function SupportScreen() {
   // Draws again once the patient's language is in.
   useLanguage();
   const contactData = useAppSelector(Selectors.getContactData);
+  const { languageCode } = useAppSelector(Selectors.getUserPersonalData);
 
   useEffect(() => {
-    const { languageCode } = Selectors.getUserPersonalData(store.getState());
     Analytics.track('Support Screen', { tenant: Selectors.getTenant(store.getState()) });
-    // The contact rows come in the patient's language; the screen's own texts follow it.
-    if (isNewInterfaceLanguage(languageCode)) void I18n.setLocale(languageCode);
   }, [store]);
+
+  // The contact rows come in the patient's language; the screen's own texts follow it, also
+  // when the patient's record arrives after the screen opened.
+  useEffect(() => {
+    if (isNewInterfaceLanguage(languageCode)) void I18n.setLocale(languageCode);
+  }, [languageCode]);
 
   const logout = useCallback(() => dispatch(Actions.logout()), [dispatch]);
   const logoutAndNavigate = () => void SignOutAsync(navigation, logout);
