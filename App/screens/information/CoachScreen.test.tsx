@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { Analytics } from '../../platform/Analytics';
+import { FETCH_PERSONAL_DATA_SUCCESS } from '../../store';
 import { failed, heldAnswer, ok } from '../../../jest/harness/answers';
 import { renderTabs } from '../../../jest/harness/navigation';
 import { answerBackend } from '../../../jest/harness/network';
@@ -26,7 +27,12 @@ const topic = (
 const STORED = [topic('Stored topic', 'Start', 1)];
 const FETCHED = [topic('Travel', 'Daily life', 2), topic('First nights', 'Start', 1)];
 
-async function showCoach(items: unknown[], fetchedHoursAgo: number | null, answer = ok(FETCHED)) {
+async function showCoach(
+  items: unknown[],
+  fetchedHoursAgo: number | null,
+  answer = ok(FETCHED),
+  personalData?: Record<string, string>,
+) {
   const held = heldAnswer(answer);
   const backend = answerBackend({ 'coachmenu-data': held.answer });
   const track = jest.spyOn(Analytics, 'track');
@@ -37,6 +43,7 @@ async function showCoach(items: unknown[], fetchedHoursAgo: number | null, answe
       user: { countryCode: 'DE', languageCode: 'de' },
     }),
   );
+  if (personalData) store.dispatch({ type: FETCH_PERSONAL_DATA_SUCCESS, payload: { data: personalData } });
   const tree = await renderTabs(store, {
     screens: { Coach: CoachScreen },
     tab: 'CoachTab',
@@ -68,6 +75,21 @@ test('older topics give way to the loading view until the fetched ones arrive, g
     'Daily life',
     'Travel',
   ]);
+});
+
+test.each([
+  [
+    'the same country and language: the stored topics, no fetch',
+    { countryCode: 'DE', languageCode: 'de' },
+    0,
+  ],
+  ['another language: the topics fetched anew', { countryCode: 'DE', languageCode: 'fr' }, 1],
+  ['another country: the topics fetched anew', { countryCode: 'AT', languageCode: 'de' }, 1],
+])('recent topics, then a personal record of %s', async (_case, personalData, reads) => {
+  const { coachReads, release } = await showCoach(STORED, 1, ok(FETCHED), personalData);
+  expect(coachReads()).toBe(reads);
+  release();
+  await screen.findByText(reads === 0 ? 'Stored topic' : 'Travel');
 });
 
 test('a failed fetch shows the error text alone, not the stored topics', async () => {
