@@ -236,6 +236,36 @@ describe('what the bar asks of the back end', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('GoalsTab');
   });
 
+  test.each([
+    ['another tab pressed', async () => fireEvent.press(screen.getByTestId('tab-MyScoreTab'))],
+    [
+      "the push banner's tab opened",
+      async () => {
+        await act(async () => feedPush({ message: 'Hi', data: { screen: 'myScore' } }));
+        fireEvent.press(screen.getByTestId('push-banner-message'));
+      },
+    ],
+    ['the tab bar gone', async () => screen.unmount()],
+  ])('Goals whose refresh answers after %s opens nothing', async (_case, meanwhile) => {
+    let answer: (value: unknown) => void = () => undefined;
+    services.fetchPersonalData.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigation } = setUp({
+      mainMenu: menu([
+        ['MyScoreTab', 1],
+        ['GoalsTab', 2],
+      ]),
+      active: 'MenuTab',
+      user: { dateFetched: hoursAgo(25) },
+    });
+    fireEvent.press(screen.getByTestId('tab-GoalsTab'));
+    await meanwhile();
+    await act(async () => {
+      answer(ok({ id: 'p1', points: 3 }));
+      await flush();
+    });
+    expect(navigation.navigate).not.toHaveBeenCalledWith('GoalsTab');
+  });
+
   test('switching the language in the store draws the labels in the new language', async () => {
     const { store } = setUp({
       mainMenu: [{ page: 'MyDeliveriesTab', order: 1, description: 'therapyCalculation.myDeliveries' }],

@@ -85,6 +85,17 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
     [navigation, state.routeNames],
   );
 
+  // Counts the presses that open a tab, the banner's included: a press that
+  // waits for a read opens its tab only while no later press was made and the
+  // bar is still shown.
+  const presses = useRef(0);
+  useEffect(
+    () => () => {
+      presses.current += 1;
+    },
+    [],
+  );
+
   // While no tab menu is stored, ask for the country settings: one request at a
   // time, and no more once an answer without one was stored. The request settles
   // only after the repeat that a 401 brings, so a failed repeat is a failure too;
@@ -132,15 +143,18 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   }, [onTokenReceived, onNotification]);
 
   const onNotificationClose = useCallback(() => setBanner((b) => ({ ...b, modalState: 'closed' })), []);
-  const onNotificationPress = useCallback(
-    () => openTab(tabOfPushKey(banner.screen)),
-    [banner.screen, openTab],
-  );
+  const onNotificationPress = useCallback(() => {
+    presses.current += 1;
+    openTab(tabOfPushKey(banner.screen));
+  }, [banner.screen, openTab]);
 
   const onNavigateToGoals = useCallback(() => {
     const fetched = personalData?.dateFetched;
     if (fetched && dayjs().diff(dayjs(fetched), 'hour') > 24) {
-      const openGoals = () => openTab('GoalsTab');
+      const press = presses.current;
+      const openGoals = () => {
+        if (presses.current === press) openTab('GoalsTab');
+      };
       // A failed refresh still opens the tab, with the data stored before.
       dispatch(Actions.fetchPersonalData()).then(openGoals, openGoals);
     } else {
@@ -155,6 +169,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   if (activeRoute.name === 'AppLoadingTab' || termsRefused) return null;
 
   const onPress = (page: string) => {
+    presses.current += 1;
     if (page === 'MenuTab' && activeRoute.name === 'MenuTab')
       navigation.dispatch({ ...StackActions.popToTop(), target: activeRoute.state?.key });
     else if (page === 'GoalsTab') onNavigateToGoals();
