@@ -155,6 +155,7 @@ test('a change of language that lands while the charts are shown draws their tit
     const month = day.format('MMM');
     expect(selectedDates()[0]).toBe(`${day.date()} ${month[0].toUpperCase()}${month.slice(1)} ${day.year()}`);
   } finally {
+    dayjs.locale('en');
     await act(() => I18n.setLocale('en'));
   }
 });
