@@ -39,6 +39,11 @@ test('opens the reset page in the interface language and records its event with 
 test.each([
   ['the redirect address with a token', `${REDIRECT}#id_token=abc`],
   ['the out-of-band value', 'urn:ietf:wg:oauth:2.0:oob#state=1'],
+  [
+    'a flow the patient cancelled',
+    `${REDIRECT}#error=access_denied&error_description=AADB2C90091%3a+cancelled`,
+  ],
+  ['a flow the service refused', `${REDIRECT}#error=server_error&error_description=AADB2C90000`],
 ])('%s opens the account page', async (_case, address) => {
   const { navigation } = await openReset();
   expect(reach(address)).toBe(false);

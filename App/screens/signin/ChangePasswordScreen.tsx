@@ -31,12 +31,9 @@ export function ChangePasswordScreen() {
 
   const openAccount = () => navigation.navigate(...ACCOUNT_PAGE);
 
-  // Nothing of the end address is read: no token of this flow is used.
-  const onAnswer = (url: string) => {
-    if (url.includes(AppConstants.changePasswordRedirectUrl) || url.includes(AppConstants.loginRedirectUrl)) {
-      openAccount();
-    }
-  };
+  // Every end of the flow leads back, a cancelled or failed one too. Nothing of the
+  // end address is read: no token of this flow is used.
+  const onAnswer = () => openAccount();
 
   return (
     <View style={styles.webViewContainer}>

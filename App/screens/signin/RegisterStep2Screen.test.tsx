@@ -153,6 +153,27 @@ describe('failures go back to the form with the error text', () => {
   });
 });
 
+// Ends of the sign-up flow that bring no account, as the identity service writes them.
+const CANCELLED = '#error=access_denied&error_description=AADB2C90091%3a+The+user+has+cancelled';
+
+test.each([
+  ['cancelled by the patient', CANCELLED, false],
+  ['refused by the service', '#error=server_error&error_description=AADB2C90000', true],
+  ['without a token', '#state=x', true],
+])('a flow that ends %s goes back to the form (with the error text: %s)', async (_case, fragment, told) => {
+  const { backend, setPrevScreenError, routeName } = await openSignUp(registered);
+  // The view may report the end address twice before the screen leaves it.
+  const report = page().onShouldStartLoadWithRequest;
+  act(() => {
+    report({ url: `${REDIRECT}${fragment}` });
+    report({ url: `${REDIRECT}${fragment}` });
+  });
+  await finish();
+  expect(routeName()).toBe('Register');
+  expect(setPrevScreenError.mock.calls).toEqual(told ? [[ERROR_TEXT]] : []);
+  expect(backend.requested()).toEqual([]);
+});
+
 test('a sign-in that came while the registration ran keeps its bearer', async () => {
   let answerRegistration!: () => void;
   const { backend, routeName } = await openSignUp({

@@ -15,7 +15,7 @@ import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import { IdentityPageView } from './IdentityPageView';
 import styles from './RegisterScreenStyle';
-import { loadIdentityPage, type IdentityPageLoad } from './SignInAddress';
+import { addressParameters, isCancelled, loadIdentityPage, type IdentityPageLoad } from './SignInAddress';
 
 export type RegisterStep2Params = { setPrevScreenError?: (text: string) => void };
 
@@ -92,9 +92,16 @@ export function RegisterStep2Screen() {
   };
 
   const onAnswer = (url: string) => {
-    if (started.current || !url.includes(AppConstants.registerRedirectUrl)) return;
+    if (started.current) return;
     started.current = true;
-    void register(signUpToken(url));
+    if (url.includes(AppConstants.registerRedirectUrl)) {
+      void register(signUpToken(url));
+      return;
+    }
+    // The flow ended without an account: a cancellation goes back to the form as it was,
+    // a refusal or failure with the form's notice.
+    if (isCancelled(addressParameters(url))) navigation.goBack();
+    else backToForm();
   };
 
   const onLoadError = (description: string) => {

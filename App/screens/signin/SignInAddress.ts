@@ -30,6 +30,18 @@ export function addressParameters(address: string): Map<string, string> {
   return parameters;
 }
 
+// The identity service's code for a flow that the patient cancelled on its page.
+const CANCELLED_BY_PATIENT = 'AADB2C90091';
+
+// An end of a flow without its result: true when the patient cancelled it,
+// false when the service refused or failed (any other error, or nothing at all).
+export function isCancelled(parameters: ReadonlyMap<string, string>): boolean {
+  return (
+    parameters.get('error') === 'access_denied' &&
+    (parameters.get('error_description') ?? '').includes(CANCELLED_BY_PATIENT)
+  );
+}
+
 const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: ':80', https: ':443' };
 

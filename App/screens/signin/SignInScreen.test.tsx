@@ -174,6 +174,39 @@ describe('the redirect markers', () => {
 });
 
 describe('failures show the notice, whose Ok returns to the start screen', () => {
+  // Ends of the sign-in flow that bring no code, as the identity service writes them.
+  test.each([
+    [
+      'a forgotten password',
+      '#error=access_denied&error_description=AADB2C90118%3a+The+user+has+forgotten+their+password.',
+    ],
+    ['an error of the service', '#error=server_error&error_description=AADB2C90000'],
+    ['no code at all', '#state=x'],
+  ])('a flow that ends with %s: nothing is exchanged', async (_case, fragment) => {
+    const { routeName } = await openSignIn();
+    const post = answerTokenEndpoint({});
+    // The view may report the end address twice before the screen leaves it.
+    const report = page().onShouldStartLoadWithRequest;
+    act(() => {
+      report({ url: `${REDIRECT}${fragment}` });
+      report({ url: `${REDIRECT}${fragment}` });
+    });
+
+    expect(await screen.findByText('An error occurred. Please try again later')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(routeName()).toBe('AuthStart'));
+    expect(post).not.toHaveBeenCalled();
+    expect(secureStore().entries.size).toBe(0);
+  });
+
+  test('a flow the patient cancelled returns to the start screen at once', async () => {
+    const { routeName } = await openSignIn();
+    const post = answerTokenEndpoint({});
+    reach(`${REDIRECT}#error=access_denied&error_description=AADB2C90091%3a+The+user+has+cancelled`);
+    await waitFor(() => expect(routeName()).toBe('AuthStart'));
+    expect(post).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['an error answer of status 400', () => ({ error: 'invalid_grant', error_description: 'AADB2C90080' })],
     ['a token of another request', (nonce: string) => goodAnswer(`${nonce}x`)],

@@ -14,7 +14,13 @@ import { useAppDispatch } from '../../store';
 import { Actions } from '../../store/actions';
 import I18n from '../../translations/I18n';
 import { IdentityPageView } from './IdentityPageView';
-import { addressParameters, loadIdentityPage, pageLanguage, type IdentityPageLoad } from './SignInAddress';
+import {
+  addressParameters,
+  isCancelled,
+  loadIdentityPage,
+  pageLanguage,
+  type IdentityPageLoad,
+} from './SignInAddress';
 import styles from './SignInScreenStyle';
 
 interface SignInPage extends IdentityPageLoad {
@@ -35,6 +41,7 @@ export function SignInScreen() {
   const [page] = useState(openPage);
   const isSigningIn = useRef(false);
   const restarted = useRef(false);
+  const ended = useRef(false);
   const shown = useRef(true);
   const [loading, setLoading] = useState(false);
   const [exchanging, setExchanging] = useState(false);
@@ -89,6 +96,14 @@ export function SignInScreen() {
     if (code && !wasSigningIn) {
       isSigningIn.current = true;
       void exchange(code);
+      return;
+    }
+    // The flow ended without a code (cancelled, refused, failed): the page has nothing more
+    // to show, so the patient is not left in front of it.
+    if (!code && !hasMarker && !wasSigningIn && !restarted.current && !ended.current) {
+      ended.current = true;
+      if (isCancelled(parameters)) goToStart();
+      else setFailed(true);
     }
   };
 
