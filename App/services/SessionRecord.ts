@@ -68,13 +68,16 @@ export function readSessionEntry(key: StoredTokenKey): Promise<string | null> {
   return CredentialStore.getItem(key);
 }
 
-// A removal that fails must not keep the patient signed in: the others run anyway.
+// A removal that fails must not keep the patient signed in: the entry is then
+// emptied instead (every reader takes an empty entry for none, so the next
+// start does not take the sign-in up again), and the others run anyway.
 export async function removeSessionRecord(): Promise<void> {
   for (const key of ENTRIES) {
     try {
       await CredentialStore.removeItem(key);
     } catch {
-      // Nothing to report to: the sign-out goes on.
+      // Nothing to report to: the sign-out goes on, whether or not the emptying takes.
+      await CredentialStore.setItem(key, '').catch(() => undefined);
     }
   }
 }

@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KeyValueStorage } from '../../platform/KeyValueStorage';
-import { api, isSessionCurrent, sessionGeneration } from '../../services';
+import {
+  api,
+  hasSessionExpired,
+  hasStoredSession,
+  isSessionCurrent,
+  resumeSession,
+  sessionGeneration,
+} from '../../services';
 import { SignOutAsync } from './SignOutAsync';
 import { clearDevice, secureStore } from '../../../jest/harness/device';
 
@@ -72,6 +79,28 @@ test.each([
   expect(steps.filter((step) => step.startsWith('remove'))).toHaveLength(4);
   expect(steps.slice(-2)).toEqual(['open Auth', 'logout']);
 });
+
+test.each([
+  ['the identity token', ['userToken']],
+  ['the refresh token', ['refreshToken']],
+  ['the expiry day', ['refresh_token_expires']],
+  ['every token', TOKENS],
+])(
+  'a credential store that refuses to remove %s: the next start takes no sign-in up',
+  async (_entry, refused) => {
+    secureStore().deleteItemAsync.mockImplementation(async (key: string) => {
+      if (refused.includes(key)) throw new Error('storage refused');
+      secureStore().entries.delete(key);
+    });
+
+    await SignOutAsync(navigation, callback);
+
+    expect(navigation.navigate).toHaveBeenCalledWith('Auth');
+    await expect(hasStoredSession()).resolves.toBe(false);
+    await expect(resumeSession()).resolves.toBeUndefined();
+    await expect(hasSessionExpired()).resolves.toBe(true);
+  },
+);
 
 test('a store key that the credential store refuses does not stop the other steps', async () => {
   secureStore().setItemAsync.mockRejectedValue(new Error('keychain refused'));
