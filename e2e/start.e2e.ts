@@ -26,3 +26,21 @@ test('the app starts on the start screen and shows the no-connection notice whil
   await notice.waitFor({ state: 'detached' });
   expect(problems).toEqual([]);
 });
+
+test('a tab whose stored sign-in cannot be read keeps the first spinner, without a page error', async () => {
+  const { page, problems } = await openPage(browser);
+  await page.addInitScript(() => {
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (this === window.sessionStorage && key === 'userToken') {
+        throw new DOMException('storage refused', 'SecurityError');
+      }
+      return read.call(this, key);
+    };
+  });
+  await page.goto(appUrl());
+  await page.getByTestId('auth-loading').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(2000);
+  expect(await page.getByTestId('auth-loading').isVisible()).toBe(true);
+  expect(problems).toEqual([]);
+});

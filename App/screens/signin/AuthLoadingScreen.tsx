@@ -15,9 +15,12 @@ export function AuthLoadingScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const store = useStore<RootState>();
   // Started while the screen is being created, before it is first drawn.
-  const [signedIn] = useState(() =>
-    Promise.all([hasStoredSignIn(), whenRestored(store)]).then(([stored]) => stored),
-  );
+  const [signedIn] = useState(() => {
+    const read = Promise.all([hasStoredSignIn(), whenRestored(store)]).then(([stored]) => stored);
+    // A failed read can come before the screen is shown; it is dealt with below.
+    read.catch(() => undefined);
+    return read;
+  });
 
   useEffect(() => {
     Analytics.track('App Loading');
