@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 import { type AppStore, NO_CONNECTION } from '../../store';
 import { Actions } from '../../store/actions';
 import type { UserState } from '../../store/reducers';
+import I18n from '../../translations/I18n';
 import { MyGoalsScreen } from './MyGoalsScreen';
 import { failed, ok } from '../../../jest/harness/answers';
 import { clearDevice, secureStore } from '../../../jest/harness/device';
@@ -70,6 +71,23 @@ test('a champion with 1500 points: the picture, the points on the half-filled ba
   expect(textOf('goals-message')).toBe('You need 500 more points to reach NERU® Master');
   expect(screen.queryByTestId('goals-loading')).toBeNull();
   expect(sink).toHaveBeenCalledWith('My Goals Screen', { tenant: 'en-en' });
+});
+
+// The status row in each language: the level name never runs into the status text.
+test.each([
+  ['en', { levelId: 0, levelLastYearId: 0 }, "You're now officially a NERU® Champion"],
+  ['de', { levelId: 2, levelLastYearId: 1 }, 'Sie sind nun offiziell NERU® Nutzer Legende'],
+  ['de', { levelId: 0, levelLastYearId: 0 }, 'Sie sind nun offiziell NERU® Nutzer Champion'],
+  ['fr', { levelId: 1, levelLastYearId: 0 }, 'NERU® Champion'],
+])('the status row in "%s" for %j reads %s', async (language, levels, status) => {
+  await act(() => I18n.setLocale(language));
+  try {
+    const record = { ...levels, points: 1200, pointsLastYear: 800 };
+    await openGoals(storeWith(record), { [PERSONAL_DATA]: ok({ ...RECORD, ...record }) });
+    expect(textOf('goals-status')).toBe(status);
+  } finally {
+    await act(() => I18n.setLocale('en'));
+  }
 });
 
 test('the demo record: Legend without picture or message, and 0 points on an empty bar', async () => {

@@ -199,10 +199,10 @@ export function MyGoalsScreen({ navigation }: MyGoalsScreenProps) {
             text={I18n.t('goalsScreen.statusMessage')}
             style={styles.title}
             markStyle={styles.titleTrademark}
-            mark="® "
             testID="goals-status"
           >
-            {getCurrentLevelString(level)}
+            {/* The German text goes on with a word after the mark, the others end at it. */}
+            {` ${getCurrentLevelString(level)}`}
           </TrademarkText>
         </View>
         {picture ? <Image source={picture} style={styles.statusImage} testID="goals-picture" /> : null}
