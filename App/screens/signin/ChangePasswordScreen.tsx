@@ -14,8 +14,9 @@ import { IdentityPageView } from './IdentityPageView';
 import { loadIdentityPage } from './SignInAddress';
 
 // The account page lives in the More tab's stack; naming the way there opens it
-// whether or not that tab has been visited.
-const ACCOUNT_PAGE = ['Tabs', { screen: 'MenuTab', params: { screen: 'Account' } }] as const;
+// whether or not that tab has been visited. When the stack is built by this, the
+// More menu still goes beneath the account page, so its back arrow leads there.
+const ACCOUNT_PAGE = ['Tabs', { screen: 'MenuTab', params: { screen: 'Account', initial: false } }] as const;
 
 // The identity service's password-reset page for a signed-in patient. The
 // stored sign-in stays as it is; the flow's end leads back to the account page.

@@ -172,6 +172,9 @@ describe('the tree', () => {
       page.onShouldStartLoadWithRequest({ url: 'urn:ietf:wg:oauth:2.0:oob' });
     });
     expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'Account']);
+    // The More menu lies beneath, and the arrow leads to it.
+    act(() => navigationRef.goBack());
+    expect(focusedPath()).toEqual(['App', 'Tabs', 'MenuTab', 'MenuScreen']);
   });
 
   test('DynamicInfo from the coach tab opens in the coach stack', () => {
