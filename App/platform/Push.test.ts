@@ -1,10 +1,15 @@
 import * as Notifications from 'expo-notifications';
 
+import { toPushPayload } from '../shell/NotificationHandler';
+import { pushKey } from '../shell/TabBar';
+import type { RawPush } from './Push.types';
 import { Push } from './Push';
 
 jest.mock('expo-notifications', () => {
   const listeners: ((token: { data: string }) => void)[] = [];
   return {
+    addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
     addPushTokenListener: jest.fn((listener) => {
       listeners.push(listener);
       return { remove: jest.fn() };
@@ -29,4 +34,49 @@ test.each([
   await Push.requestPermissions();
   expect(received).toEqual(tokens);
   detach();
+});
+
+// The requests as the library hands them over: an iPhone's push keeps the app's keys in the
+// trigger's payload (its data holds only a "body" record), Android's in the data.
+const iPhonePush = {
+  content: { body: 'Your new score', data: null },
+  trigger: { type: 'push', payload: { aps: { alert: 'Your new score' }, screen: 'myScore' } },
+};
+const androidPush = {
+  content: { body: 'Your new score', data: { screen: 'myScore' } },
+  trigger: { type: 'push', remoteMessage: { data: { screen: 'myScore' } } },
+};
+const iPhonePushWithBody = {
+  content: { body: 'Your new score', data: { screen: 'myScore' } },
+  trigger: { type: 'push', payload: { aps: { alert: 'Your new score' }, body: { screen: 'myScore' } } },
+};
+
+function pushesOf(subscribe: jest.Mock, notify: (listener: (event: unknown) => void) => void): RawPush[] {
+  const received: RawPush[] = [];
+  const detach = Push.onPush((push) => received.push(push));
+  notify(subscribe.mock.lastCall![0]);
+  detach();
+  return received;
+}
+
+describe.each([
+  ['an iPhone push', iPhonePush],
+  ['an Android push', androidPush],
+  ['an iPhone push with a body record', iPhonePushWithBody],
+])('%s', (_case, request) => {
+  test('received in the app: its message and its tab', () => {
+    const [push] = pushesOf(mocked.addNotificationReceivedListener as jest.Mock, (listener) =>
+      listener({ request }),
+    );
+    const payload = toPushPayload(push)!;
+    expect([payload.message, pushKey(payload)]).toEqual(['Your new score', 'myScore']);
+  });
+
+  test('tapped in the system: no message, and its tab', () => {
+    const [push] = pushesOf(mocked.addNotificationResponseReceivedListener as jest.Mock, (listener) =>
+      listener({ notification: { request } }),
+    );
+    const payload = toPushPayload(push)!;
+    expect([payload.message, pushKey(payload)]).toEqual([null, 'myScore']);
+  });
 });

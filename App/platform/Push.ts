@@ -3,15 +3,25 @@ import { Platform } from 'react-native';
 
 import type { PushPlatform, RawPush, RawPushToken } from './Push.types';
 
+// An iPhone's push comes with the app's own keys beside "aps"; the library hands as data only
+// a record under "body" and keeps the whole payload with the trigger, so the screen key is
+// read from there as well (Android hands the keys as data).
+const payloadScreen = (request: Notifications.NotificationRequest): unknown => {
+  const trigger = request.trigger as { type?: unknown; payload?: unknown } | null;
+  if (trigger?.type !== 'push' || typeof trigger.payload !== 'object' || trigger.payload === null)
+    return undefined;
+  return (trigger.payload as { screen?: unknown }).screen;
+};
+
 // A push shown by the system and tapped there opens its tab without a banner: it carries no message.
 const fromTap = (response: Notifications.NotificationResponse): RawPush => {
-  const content = response.notification.request.content;
-  return { message: null, data: content.data };
+  const { request } = response.notification;
+  return { message: null, data: request.content.data, screen: payloadScreen(request) };
 };
 
 const fromReceived = (notification: Notifications.Notification): RawPush => {
-  const content = notification.request.content;
-  return { message: content.body ?? '', data: content.data };
+  const { request } = notification;
+  return { message: request.content.body ?? '', data: request.content.data, screen: payloadScreen(request) };
 };
 
 const tokenHandlers = new Set<(token: RawPushToken) => void>();
