@@ -14,6 +14,16 @@ describe('app config', () => {
     expect(appConfig().extra?.settings).toEqual(expected);
   });
 
+  test.each([
+    ['named', '/secrets/google-services.json', '/secrets/google-services.json'],
+    ['not named', '', undefined],
+  ])("Android's Firebase file, %s, goes to the native build only", (_case, value, expected) => {
+    process.env.GOOGLE_SERVICES_FILE = value;
+    const config = appConfig();
+    expect(config.android?.googleServicesFile).toBe(expected);
+    expect(config.extra?.settings).not.toHaveProperty('GOOGLE_SERVICES_FILE');
+  });
+
   test('values of other names never reach the bundle', () => {
     process.env.SOME_SECRET = 'x';
     expect(appConfig().extra?.settings).not.toHaveProperty('SOME_SECRET');

@@ -22,7 +22,12 @@ export default function appConfig(): ExpoConfig {
     scheme: 'neru',
     userInterfaceStyle: 'light',
     ios: { supportsTablet: false, bundleIdentifier: 'app.neru.patient' },
-    android: { package: 'app.neru.patient' },
+    // Android takes its push tokens from Firebase: a build for real use names the
+    // provider's google-services.json, which this repository does not hold.
+    android: {
+      package: 'app.neru.patient',
+      ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       '@react-native-community/datetimepicker',
