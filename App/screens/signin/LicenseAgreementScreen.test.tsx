@@ -175,6 +175,27 @@ describe('must-accept mode', () => {
     expect([isDisabled(I18n.t('accept')), opacityOf(I18n.t('accept'))]).toEqual([true, 1]);
   });
 
+  test('over terms stored earlier, Accept waits until the newest terms are in', async () => {
+    let answer!: () => void;
+    const newest = new Promise<ReturnType<typeof ok>>((resolve) => {
+      answer = () => resolve(ok('<p>Version 4</p>'));
+    });
+    const { store, backend } = await openTerms({
+      signedIn: true,
+      isSigned: false,
+      heldText: '<p>Version 3</p>',
+      answers: { [PERSONAL_DATA]: ok(PATIENT), [TERMS]: () => newest, [ACCEPT]: ok(undefined) },
+    });
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(isDisabled(I18n.t('accept'))).toBe(true);
+    fireEvent.press(button(I18n.t('accept')));
+    expect(backend.post).not.toHaveBeenCalled();
+
+    await act(async () => answer());
+    expect(Selectors.getLicenseText(store.getState())).toBe('<p>Version 4</p>');
+    expect(isDisabled(I18n.t('accept'))).toBe(false);
+  });
+
   test('an acceptance answered 200 stores the status and goes back', async () => {
     const { store, backend, routeName } = await mustAccept({
       [TERMS]: ok('<p>T</p>'),

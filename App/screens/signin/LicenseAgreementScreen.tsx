@@ -196,7 +196,11 @@ export function LicenseAgreementScreen() {
     );
   }
 
-  const buttonDisabled = mustAccept && (!acceptedAgreement || loadingState === 'failed' || accepting);
+  // A text stored earlier stays on screen while the newest terms load: what is accepted
+  // must be what the patient has read, so Accept waits for the load.
+  const termsLoading = loadingState === 'initial' || loadingState === 'manual';
+  const buttonDisabled =
+    mustAccept && (!acceptedAgreement || loadingState === 'failed' || termsLoading || accepting);
   const buttonOpacity = mustAccept && !acceptedAgreement ? 0.8 : 1;
 
   return (
