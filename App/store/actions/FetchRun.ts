@@ -120,7 +120,7 @@ export function withReadOptions<H extends Run>(handling: H, options: ReadOptions
 
 // A renewal that met another account, or that the identity service refused for
 // good, ends the session, once for all the runs that waited for it.
-async function renew(guard: RunGuard): Promise<void> {
+export async function renew(guard: RunGuard): Promise<void> {
   try {
     await refreshToken();
   } catch (error) {

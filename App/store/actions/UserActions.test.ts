@@ -1,8 +1,9 @@
-import { Services, type PatientQuery } from '../../services';
+import { refreshToken, Services, SignInEnded, type PatientQuery } from '../../services';
 import { acceptLicense as acceptCall, registerUser as registerCall } from '../../services/UserApi';
 import { DEMO_ID } from '../../../jest/harness/serviceMocks';
 import { failed, invalid, NO_ANSWER_RESPONSE, ok } from '../../../jest/harness/answers';
 import { PATIENT_ID, patientStore } from '../../../jest/harness/store';
+import { onSignOutRequest } from './SignOutRequest';
 import { acceptLicense, registerUser, validateUser } from './UserActions';
 
 jest.mock('../../services', () => require('../../../jest/harness/serviceMocks').servicesMock());
@@ -111,5 +112,30 @@ describe('accepting the terms', () => {
 
     expect(store.actions).toEqual([]);
     expect(store.getState().licenseState.isSigned).toBeUndefined();
+  });
+
+  // The identity token can run out while the patient reads the terms.
+  test.each([
+    ['renewed, then accepted', 'renewed', [failed(401), ok(undefined)], null, true, false],
+    ['renewed, then refused again', 'renewed', [failed(401), failed(401)], '401', undefined, false],
+    ['the sign-in cannot be renewed', 'ended', [failed(401)], 'not valid', undefined, true],
+  ] as const)('a 401: %s', async (_case, renewal, answers, message, isSigned, signedOut) => {
+    const store = patientStore(PATIENT_ID);
+    answers.forEach((answer) => accept.mockResolvedValueOnce(answer));
+    (refreshToken as jest.Mock).mockImplementation(async () => {
+      if (renewal === 'ended') throw new SignInEnded();
+      return 'renewed.token';
+    });
+    const signOut = jest.fn();
+    const stopListening = onSignOutRequest(signOut);
+
+    const run = store.dispatch(acceptLicense());
+    await (message === null ? expect(run).resolves.toBeUndefined() : expect(run).rejects.toThrow(message));
+    stopListening();
+
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(accept).toHaveBeenCalledTimes(answers.length);
+    expect(store.getState().licenseState.isSigned).toBe(isSigned);
+    expect(signOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
   });
 });

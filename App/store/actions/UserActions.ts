@@ -15,7 +15,7 @@ import {
   VALIDATE_USER_FAILED,
   VALIDATE_USER_SUCCESS,
 } from '../types/UserTypes';
-import { NOT_AN_ARRAY, serverRead, statusMessage, withDemoFlag, type ReadOptions } from './FetchRun';
+import { NOT_AN_ARRAY, renew, serverRead, statusMessage, withDemoFlag, type ReadOptions } from './FetchRun';
 import { startRun } from './RunGuard';
 import { dispatchNow, dispatchOnly, type AsyncAction, type ImmediateStep } from './Steps';
 
@@ -82,9 +82,16 @@ export const registerUser = (): AsyncAction => async (_dispatch, getState) => {
 };
 
 // Always asks the back end, the demo account included; only 200 counts as accepted.
+// The patient may read the terms for longer than an identity token lives: a 401
+// renews the sign-in once and sends the acceptance again, and a sign-in that
+// cannot be renewed any more ends (the terms screen has no other way out).
 export const acceptLicense = (): AsyncAction => async (dispatch) => {
   const guard = startRun('acceptLicense');
-  const response = await sendAcceptance();
+  let response = await sendAcceptance();
+  if (response.status === 401 && guard.isCurrent()) {
+    await renew(guard);
+    if (guard.isCurrent()) response = await sendAcceptance();
+  }
   if (response.status !== 200) throw new Error(statusMessage(response));
   if (guard.claim()) dispatch({ type: GET_IS_LAST_VERSION_SIGNED, payload: { isSigned: true } });
 };
