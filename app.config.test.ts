@@ -1,3 +1,6 @@
+import { readdirSync } from 'fs';
+import { join } from 'path';
+
 import appConfig from './app.config';
 
 describe('app config', () => {
@@ -27,5 +30,14 @@ describe('app config', () => {
   test('values of other names never reach the bundle', () => {
     process.env.SOME_SECRET = 'x';
     expect(appConfig().extra?.settings).not.toHaveProperty('SOME_SECRET');
+  });
+
+  test("the iPhone's own parts speak every language the app has a table for", () => {
+    const tables = readdirSync(join(__dirname, 'App/translations/languages')).map((name) =>
+      name.replace(/\.json$/, ''),
+    );
+    expect([...(appConfig().ios?.infoPlist?.CFBundleLocalizations ?? [])].sort()).toEqual(
+      ['en', ...tables].sort(),
+    );
   });
 });

@@ -21,7 +21,14 @@ export default function appConfig(): ExpoConfig {
     orientation: 'portrait',
     scheme: 'neru',
     userInterfaceStyle: 'light',
-    ios: { supportsTablet: false, bundleIdentifier: 'app.neru.patient' },
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: 'app.neru.patient',
+      // The system's own parts inside the app (permission alerts, the document and
+      // picture pickers, the edit menu) speak the app's languages only when the
+      // bundle names them; otherwise they stay English beside German or French screens.
+      infoPlist: { CFBundleLocalizations: ['en', 'de', 'fr'] },
+    },
     // Android takes its push tokens from Firebase: a build for real use names the
     // provider's google-services.json, which this repository does not hold.
     android: {
