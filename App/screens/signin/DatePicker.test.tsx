@@ -31,7 +31,11 @@ const field = () => screen.getByPlaceholderText('Birthdate');
 const open = () => fireEvent(screen.getByTestId('birthdate'), 'pressIn');
 const wheel = () => screen.getByTestId('date-wheel');
 const turnTo = (day: Date) => fireEvent(wheel(), 'change', { nativeEvent: { timestamp: day.getTime() } });
-const wheelDay = () => (wheel().props as { date: number }).date;
+// The local calendar day the wheel stands on (it is handed a time within that day).
+const wheelDay = () => {
+  const day = new Date((wheel().props as { date: number }).date);
+  return [day.getFullYear(), day.getMonth() + 1, day.getDate()];
+};
 
 test('the first opening stands on 1 January 1980; Confirm without turning puts that day in the field', async () => {
   const onDateChange = jest.fn();
@@ -40,7 +44,7 @@ test('the first opening stands on 1 January 1980; Confirm without turning puts t
 
   open();
   expect(screen.getByText('Birthdate')).toBeTruthy();
-  expect(wheelDay()).toBe(new Date(1980, 0, 1).getTime());
+  expect(wheelDay()).toEqual([1980, 1, 1]);
   fireEvent.press(screen.getByText('Confirm'));
 
   expect(field().props.value).toBe('01/01/1980');
@@ -61,7 +65,7 @@ test('Cancel keeps the field as it was, and the next opening shows the day the w
   expect(onDateChange).not.toHaveBeenCalled();
 
   open();
-  expect(wheelDay()).toBe(new Date(1975, 4, 17).getTime());
+  expect(wheelDay()).toEqual([1975, 5, 17]);
   fireEvent.press(screen.getByText('Confirm'));
   expect(field().props.value).toBe('17/05/1975');
 });
