@@ -8,9 +8,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, renderAsync } from '@testing-library/react-native';
+import { act, render, renderAsync } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,6 +45,31 @@ function StandIn({ route }: { route: RouteProp<ParamListBase> }) {
 }
 
 const Stack = createNativeStackNavigator();
+
+type BackPressHandler = () => boolean | null | undefined;
+
+// The Android back key, for handlers registered from this call on: as on a phone, the newest
+// handler first, until one takes the press. Yields whether one took it (otherwise the system
+// leaves the app).
+export function hardwareBackKey(): () => boolean {
+  const handlers: BackPressHandler[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        const index = handlers.indexOf(handler);
+        if (index !== -1) handlers.splice(index, 1);
+      },
+    };
+  });
+  return () => {
+    let taken = false;
+    act(() => {
+      taken = [...handlers].reverse().some((handler) => handler() === true);
+    });
+    return taken;
+  };
+}
 
 // Renders (inside one act, so that what its first showing starts can settle there) `Screen` as the
 // route `name`, with `params`, above the routes `below`, with stand-ins for every other route.

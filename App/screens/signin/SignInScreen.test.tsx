@@ -10,7 +10,7 @@ import { answerBackend, answerTokenEndpoint } from '../../../jest/harness/networ
 import { identityToken } from '../../../jest/harness/tenant';
 import { nonceOf, page, reach, REDIRECT } from '../../../jest/harness/identityPage';
 import { clearDevice, secureStore } from '../../../jest/harness/device';
-import { renderScreen } from '../../../jest/harness/navigation';
+import { hardwareBackKey, renderScreen } from '../../../jest/harness/navigation';
 import { testStore } from '../../../jest/harness/store';
 import type { localizationMock } from '../../../jest/harness/device';
 
@@ -144,6 +144,19 @@ describe('the code exchange', () => {
     act(() => answer());
 
     await waitFor(() => expect(routeName()).toBe('WalkThrough'));
+    expect(secureStore().entries.get('refreshToken')).toBe('refresh-42');
+  });
+
+  test('the back key on the walk-through leads on into the signed-in part, not to the spinner left below it', async () => {
+    const pressBack = hardwareBackKey();
+    const { routeName } = await openSignIn();
+    answerTokenEndpoint(goodAnswer(nonceOf(page().source.uri)));
+    reach(`${REDIRECT}#code=c3`);
+    await waitFor(() => expect(routeName()).toBe('WalkThrough'));
+
+    expect(pressBack()).toBe(true);
+
+    await waitFor(() => expect(routeName()).toBe('App'));
     expect(secureStore().entries.get('refreshToken')).toBe('refresh-42');
   });
 });

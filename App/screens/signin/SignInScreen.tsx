@@ -43,6 +43,7 @@ export function SignInScreen() {
   const restarted = useRef(false);
   const ended = useRef(false);
   const shown = useRef(true);
+  const signedIn = useRef(false);
   const [loading, setLoading] = useState(false);
   const [exchanging, setExchanging] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -70,8 +71,19 @@ export function SignInScreen() {
     setLoading(true);
     await dispatch(Actions.signIn({ idToken: identityToken, refreshToken, expiresAt }, page.nonce));
     const visitedOnboarding = await KeyValueStorage.getItem('visitedOnboarding');
+    signedIn.current = true;
     navigation.navigate(visitedOnboarding === 'true' ? 'App' : 'WalkThrough');
   };
+
+  // The back key on the walk-through comes back here, where the sign-in is done and only
+  // the spinner would stay: the patient is signed in, so the way on is the signed-in part.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (signedIn.current) navigation.navigate('App');
+      }),
+    [navigation],
+  );
 
   // Not bound to the page: a screen that has closed meanwhile still completes a good sign-in.
   // The exchange waits for the token endpoint, on a slow connection up to the client's
