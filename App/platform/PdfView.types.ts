@@ -4,4 +4,6 @@ export interface PdfViewProps {
   // The document's address; it is fetched without any header of the app's.
   url: string;
   style?: StyleProp<ViewStyle>;
+  // Shown in place of the document when it cannot be fetched or read.
+  failureText: string;
 }
