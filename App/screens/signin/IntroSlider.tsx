@@ -8,7 +8,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bottomBarInset } from '../../platform/DeviceInfo';
 import styles from './IntroSliderStyle';
 
 export type IntroSliderProps = {
@@ -34,6 +36,9 @@ export function IntroSlider({
   controlColor,
 }: IntroSliderProps) {
   const { width } = useWindowDimensions();
+  // The screen has no header or tab bar: on Android its bottom edge lies under the
+  // system's navigation bar, whose buttons would take the touches of the done control.
+  const navigationBar = bottomBarInset(useSafeAreaInsets());
   const scroller = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
   const last = slides.length - 1;
@@ -67,23 +72,25 @@ export function IntroSlider({
           </View>
         ))}
       </ScrollView>
-      <View style={styles.bottom}>
-        <View style={styles.dots}>
-          {slides.map((_, index) => (
-            <View
-              key={index}
-              testID={index === current ? 'intro-dot-current' : 'intro-dot'}
-              style={[styles.dot, { backgroundColor: index === current ? activeDotColor : dotColor }]}
-            />
-          ))}
+      <View style={{ paddingBottom: navigationBar }} testID="intro-controls">
+        <View style={styles.bottom}>
+          <View style={styles.dots}>
+            {slides.map((_, index) => (
+              <View
+                key={index}
+                testID={index === current ? 'intro-dot-current' : 'intro-dot'}
+                style={[styles.dot, { backgroundColor: index === current ? activeDotColor : dotColor }]}
+              />
+            ))}
+          </View>
+          {slides.length > 0 ? (
+            <Pressable accessibilityRole="button" style={styles.control} onPress={onLast ? onDone : goNext}>
+              <Text style={[styles.controlText, { color: controlColor }]}>
+                {onLast ? doneLabel : nextLabel}
+              </Text>
+            </Pressable>
+          ) : null}
         </View>
-        {slides.length > 0 ? (
-          <Pressable accessibilityRole="button" style={styles.control} onPress={onLast ? onDone : goNext}>
-            <Text style={[styles.controlText, { color: controlColor }]}>
-              {onLast ? doneLabel : nextLabel}
-            </Text>
-          </Pressable>
-        ) : null}
       </View>
     </View>
   );
