@@ -9,6 +9,7 @@ type IdentityPageProps = {
   source: { uri: string };
   onShouldStartLoadWithRequest: (request: { url: string; navigationType?: string }) => boolean;
   onError: (event: { nativeEvent: { description: string } }) => void;
+  onNavigationStateChange: (state: { url: string; loading: boolean }) => void;
 };
 
 // The props of the one web view on the screen, as the native view receives them.
@@ -23,4 +24,10 @@ export function reach(url: string): boolean {
     loaded = page().onShouldStartLoadWithRequest({ url, navigationType: 'other' });
   });
   return loaded;
+}
+
+// A page the web view tells of only once it is loading, without having asked (Android does not
+// ask before a form post, or when the app answers too late).
+export function reportLoading(url: string): void {
+  act(() => page().onNavigationStateChange({ url, loading: true }));
 }

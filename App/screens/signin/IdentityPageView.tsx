@@ -38,6 +38,14 @@ export function IdentityPageView({ page, onAnswer, onLoadError, style }: Identit
     return false;
   };
 
+  // Android never asks before a form post, nor when the app is too slow to answer in time, so a
+  // page of another origin can be reported only once it is loading: the page is given up then
+  // (an empty page shows no one's content and stays).
+  const reached = (url: string) => {
+    if (isIdentityAnswer(url, page)) onAnswer(url);
+    else if (url !== 'about:blank' && !mayLoad(url, page)) onLoadError('');
+  };
+
   return (
     <WebView
       source={source}
@@ -47,7 +55,7 @@ export function IdentityPageView({ page, onAnswer, onLoadError, style }: Identit
       bounces={false}
       scalesPageToFit
       onShouldStartLoadWithRequest={({ url }) => examine(url)}
-      onNavigationStateChange={({ url }) => void examine(url)}
+      onNavigationStateChange={({ url }) => reached(url)}
       onError={({ nativeEvent }) => onLoadError(nativeEvent.description)}
     />
   );

@@ -8,7 +8,7 @@ import { Selectors } from '../../store/selectors';
 import { SignInScreen } from './SignInScreen';
 import { answerBackend, answerTokenEndpoint } from '../../../jest/harness/network';
 import { identityToken } from '../../../jest/harness/tenant';
-import { nonceOf, page, reach, REDIRECT } from '../../../jest/harness/identityPage';
+import { nonceOf, page, reach, REDIRECT, reportLoading } from '../../../jest/harness/identityPage';
 import { clearDevice, secureStore } from '../../../jest/harness/device';
 import { hardwareBackKey, renderScreen } from '../../../jest/harness/navigation';
 import { testStore } from '../../../jest/harness/store';
@@ -270,6 +270,20 @@ describe('failures show the notice, whose Ok returns to the start screen', () =>
     const { routeName } = await openSignIn();
     act(() => page().onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }));
     expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
+    expect(routeName()).toBe('SignIn');
+  });
+
+  test.each([
+    [
+      'a page of the identity service stays',
+      'https://neru-tenant.b2clogin.invalid/x/oauth2/v2.0/confirmed',
+      false,
+    ],
+    ['a page of another origin is given up', 'https://evil.invalid/collect', true],
+  ])('a page loading without having been asked: %s', async (_case, url, notice) => {
+    const { routeName } = await openSignIn();
+    reportLoading(url);
+    expect(screen.queryByText('An error occurred. Please try again later') !== null).toBe(notice);
     expect(routeName()).toBe('SignIn');
   });
 
