@@ -6,6 +6,9 @@ import { Colors } from '../theme/Colors';
 // for, or the last load failed.
 export type LoadingState = '' | 'initial' | 'manual' | 'failed';
 
+// A load is under way: the first one or one the patient asked for.
+export const isLoading = (state: LoadingState): boolean => state === 'initial' || state === 'manual';
+
 export type LoadRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'onRefresh' | 'enabled'> & {
   loadingState: LoadingState;
   onRefresh: () => void;

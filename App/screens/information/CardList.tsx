@@ -4,7 +4,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { Colors } from '../../theme';
 import I18n from '../../translations/I18n';
 import type { CardEntry } from './ContentCards';
-import type { LoadingState } from '../../components/LoadRefreshControl';
+import { isLoading, type LoadingState } from '../../components/LoadRefreshControl';
 import styles from './TherapyInformationScreenStyle';
 
 export type SpinnerSize = 'large' | 'small';
@@ -52,7 +52,7 @@ export type EmptyViewProps = {
 // while a load runs and the no-data text otherwise, with the failure notice over
 // it after a failed load.
 export function EmptyView({ loadingState, isConnectionError, onErrorClose, onRetry }: EmptyViewProps) {
-  const loading = loadingState === 'initial' || loadingState === 'manual';
+  const loading = isLoading(loadingState);
   return (
     <View style={styles.container}>
       {loading ? <LoadingRow size="large" /> : <MessageText text={I18n.t('errorMessage.noDataAvailable')} />}

@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { HeaderArrowIcon } from '../../components/HeaderArrowIcon';
-import type { LoadingState } from '../../components/LoadRefreshControl';
+import { isLoading, type LoadingState } from '../../components/LoadRefreshControl';
 import { Spacer } from '../../components/Spacer';
 import { Analytics } from '../../platform/Analytics';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
@@ -198,9 +198,8 @@ export function LicenseAgreementScreen() {
 
   // A text stored earlier stays on screen while the newest terms load: what is accepted
   // must be what the patient has read, so Accept waits for the load.
-  const termsLoading = loadingState === 'initial' || loadingState === 'manual';
   const buttonDisabled =
-    mustAccept && (!acceptedAgreement || loadingState === 'failed' || termsLoading || accepting);
+    mustAccept && (!acceptedAgreement || loadingState === 'failed' || isLoading(loadingState) || accepting);
   const buttonOpacity = mustAccept && !acceptedAgreement ? 0.8 : 1;
 
   return (
