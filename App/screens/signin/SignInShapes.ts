@@ -11,7 +11,7 @@ export const brandRow: ViewStyle = {
   alignItems: 'flex-start',
 };
 export const brandName: TextStyle = { fontFamily: Fonts.type.base, fontSize: 40, color: Colors.primaryColor };
-export const brandMark: TextStyle = { ...brandName, fontSize: 20 };
+export const brandMark: TextStyle = { ...brandName, fontSize: Fonts.size.h5 };
 
 // The round-ended button in the primary colour.
 export const roundButton: ViewStyle = {

@@ -29,7 +29,7 @@ export const EmptyLaunchScreenStyles = StyleSheet.create({
   },
   text: {
     fontFamily: Fonts.type.base,
-    fontSize: 18,
+    fontSize: Fonts.size.input,
     textAlign: 'center',
     color: Colors.primaryColor,
   },

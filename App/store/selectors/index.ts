@@ -35,7 +35,7 @@ import {
 export type { ScoreEntry } from './DeviceDataSelectors';
 
 // What screens read the store through. The weekly, monthly and quarterly rows
-// are taken from DeviceDataSelectors by the one screen that draws them.
+// stay in DeviceDataSelectors: no screen draws them.
 export const Selectors = {
   getIsValidated,
   getPatientId,

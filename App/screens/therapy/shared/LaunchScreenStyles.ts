@@ -47,7 +47,7 @@ export const LaunchScreenStyles = StyleSheet.create({
   },
   progressCurrent: {
     fontFamily: Fonts.type.base,
-    fontSize: 34,
+    fontSize: Fonts.size.h2,
     color: Colors.primaryColor,
   },
   progressDate: {
@@ -104,7 +104,7 @@ export const LaunchScreenStyles = StyleSheet.create({
   },
   empowerment: {
     fontFamily: Fonts.type.base,
-    fontSize: 18,
+    fontSize: Fonts.size.input,
     textAlign: 'center',
     color: Colors.primaryColor,
   },
@@ -121,13 +121,13 @@ export const LaunchScreenStyles = StyleSheet.create({
   },
   modalTitle: {
     fontFamily: Fonts.type.base,
-    fontSize: 30,
+    fontSize: Fonts.size.h3,
     textAlign: 'center',
     color: Colors.primaryColor,
   },
   modalText: {
     fontFamily: Fonts.type.base,
-    fontSize: 20,
+    fontSize: Fonts.size.h5,
     textAlign: 'center',
     color: Colors.primaryColor,
     marginVertical: Metrics.doubleBaseMargin,
