@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import I18n from '../../translations/I18n';
 import { useLanguage } from '../../translations/useLanguage';
+import { readDateTime } from '../therapy/shared/ReadDateTime';
 import styles from './MyEquipmentScreenStyle';
 import { shownValue } from './PersonalInfoItem';
 import { userGuideAddress } from './UserGuide';
@@ -29,7 +29,7 @@ export interface PdfDetailParams {
 // The therapy's start as the day it began, "DD/MM/YYYY"; nothing for a value that is no date.
 function startDay(startDate: string | undefined): string {
   if (typeof startDate !== 'string' || startDate === '') return '';
-  const day = dayjs(startDate);
+  const day = readDateTime(startDate);
   return day.isValid() ? day.format('DD/MM/YYYY') : '';
 }
 

@@ -59,6 +59,16 @@ describe('the equipment page', () => {
     expect(mask.queryByText(GUIDE)).toBeNull();
   });
 
+  test.each([
+    ['2014-02-24T00:00:00', '24/02/2014'],
+    // The back end's "no date" of the year 1 stays in the year 1, not 1901.
+    ['0001-01-01T00:00:00', '01/01/0001'],
+    ['0099-12-31T00:00:00', '31/12/0099'],
+  ])('the start date %s is written %s', async (startDate, written) => {
+    await openEquipment(storeWithInfo({ deviceName: 'D', mask: 'M', startDate }), ok({}));
+    expect(await block('device-block').findByText(`Start date: ${written}`)).toBeTruthy();
+  });
+
   test('the blocks follow a change of language that lands while they are shown', async () => {
     await openEquipment(signedInStore());
     const device = block('device-block');

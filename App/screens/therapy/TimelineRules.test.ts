@@ -63,6 +63,15 @@ test('the date column reads the device time zone and leaves an unreadable time e
   expect(jobDate(undefined)).toEqual({ day: '', month: '', year: '' });
 });
 
+test.each([
+  ['0001-01-01T00:00:00', { day: '1', month: 'Jan', year: '0001' }],
+  ['0001-03-01T00:00:00Z', { day: '1', month: 'Mar', year: '0001' }],
+  ['0099-06-15T10:00:00', { day: '15', month: 'Jun', year: '0099' }],
+  ['9999-12-31T00:00:00', { day: '31', month: 'Dec', year: '9999' }],
+])('the date column of %s keeps the year as written, in four digits', (dateTime, column) => {
+  expect(jobDate(dateTime)).toEqual(column);
+});
+
 test('rows that repeat one time and description still get keys of their own', () => {
   const same = job('2022-01-01T00:00:00Z', { description: 'visit' });
   expect(jobKeys([same, same, job('2022-01-02T00:00:00Z', { description: null })])).toEqual([

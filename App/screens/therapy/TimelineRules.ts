@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { ServiceJob } from '../../types/Records';
 import I18n from '../../translations/I18n';
+import { fourDigitYear, readDateTime } from './shared/ReadDateTime';
 
 export type TimelineTab = 'upcoming' | 'past';
 
@@ -50,12 +51,12 @@ export interface JobDate {
 // The date column of a row in the device's time zone; the month as the interface
 // language abbreviates it ("Sept" in English).
 export function jobDate(dateTime: string | undefined): JobDate {
-  const day = dayjs(dateTime ?? null);
+  const day = readDateTime(dateTime);
   if (dateTime === undefined || !day.isValid()) return { day: '', month: '', year: '' };
   return {
     day: String(day.date()),
     month: I18n.strftime(dateTime, '%b'),
-    year: String(day.year()),
+    year: fourDigitYear(day),
   };
 }
 
