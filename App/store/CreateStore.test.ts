@@ -483,3 +483,62 @@ test('dispatch returns an action itself and the promise of an asynchronous step'
   expect(run.store.dispatch(step)).toBe(done);
   expect(seen).toBe('de');
 });
+
+// Slices as another build could have left them beside a sound one: the sound one comes
+// back, a slice that lacks a field takes that field's initial value, and a slice that the
+// screens would read as another kind stays at its initial value as a whole.
+test.each([
+  [
+    'lacking a list',
+    { serviceTimeline: {}, contactData: {} },
+    { serviceTimeline: { jobs: [] }, contactData: { contactData: [] } },
+  ],
+  ['lacking its pages', { dynamicContent: {} }, { dynamicContent: { pages: {} } }],
+  ['with a list that is null', { serviceTimeline: { jobs: null } }, { serviceTimeline: { jobs: [] } }],
+  [
+    'with a list that is a record',
+    { contactData: { contactData: { a: 1 } } },
+    { contactData: { contactData: [] } },
+  ],
+  [
+    'with alerts closed kept as a record, beside a sound switch',
+    {
+      settings: {
+        notificationSetting: false,
+        lastExpirationAlertDate: 'default',
+        countrySettings: [],
+        alertsStoreData: {},
+      },
+    },
+    { settings: { notificationSetting: true, alertsStoreData: [] } },
+  ],
+  [
+    'of an earlier build, without the alerts closed',
+    { settings: { notificationSetting: false, lastExpirationAlertDate: 'default', countrySettings: [] } },
+    { settings: { notificationSetting: false, alertsStoreData: [] } },
+  ],
+  [
+    'with the topics a text but their fetch time kept',
+    { coach: { items: 'x', dateFetched: '2024-01-01T00:00:00+01:00' } },
+    { coach: { items: [], dateFetched: null } },
+  ],
+  ['unknown to this build', { olderSlice: { a: 1 } }, {}],
+])('a stored slice %s', async (_name, slices, expected) => {
+  const before = deviceOf(await signedInRun());
+  const entry = { user: { ...initialSlices().user, patientId: 'patient-secret-id' }, ...slices };
+  const run = await startRun(withEntry(before, await sealedUnder(before, ENTRY, entry)));
+  const state = run.store.getState() as unknown as Record<string, Record<string, unknown>>;
+  expect(state.user.patientId).toBe('patient-secret-id');
+  for (const [slice, fields] of Object.entries(expected)) expect(state[slice]).toMatchObject(fields);
+  expect(state).not.toHaveProperty('olderSlice');
+  // Every screen reads the state through the selectors: none of them may throw on it.
+  const { Selectors } = require('./selectors');
+  for (const select of Object.values(Selectors))
+    expect(() => (select as (s: unknown, arg?: unknown) => unknown)(state, 'screen')).not.toThrow();
+  // Closing an alert on the home tab stores its time.
+  run.store.dispatch({ type: 'SET_ALERT_DISPLAYED_DATE', payload: { alertId: 'a1', displayedDate: 'now' } });
+  expect(run.store.getState().settings.alertsStoreData).toContainEqual({
+    alertId: 'a1',
+    displayedDate: 'now',
+  });
+});

@@ -25,7 +25,8 @@ import {
 import { isNavigationAction } from './reducers/NavigationReducer';
 import { FETCH_PERSONAL_DATA_SUCCESS, isStoreAction, USER_LOGOUT } from './types';
 
-const sliceReducers = combineReducers({
+// Each slice's reducer under the slice's name.
+export const SLICE_REDUCERS = {
   FAQData: FAQDataReducer,
   contactData: ContactDataReducer,
   deviceData: DeviceDataReducer,
@@ -46,7 +47,9 @@ const sliceReducers = combineReducers({
   user: UserReducer,
   coach: CoachReducer,
   dynamicContent: DynamicContentReducer,
-});
+};
+
+const sliceReducers = combineReducers(SLICE_REDUCERS);
 
 export type RootState = ReturnType<typeof sliceReducers>;
 
