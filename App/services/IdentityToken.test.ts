@@ -34,6 +34,7 @@ test.each<[string, Record<string, unknown> | string, IdentityTokenFault]>([
   ['another nonce', { ...claims, nonce: 'other' }, 'another request'],
   ['no nonce', { ...claims, nonce: undefined }, 'another request'],
   ['another audience', { ...claims, aud: 'client-2' }, 'another client'],
+  ['an audience list without this app', { ...claims, aud: ['client-2', 'client-3'] }, 'another client'],
   ['another issuer', { ...claims, iss: 'https://login.test/other-tenant/v2.0/' }, 'another issuer'],
   ['no issuer', { ...claims, iss: undefined }, 'another issuer'],
   ['a start a day ahead', { ...claims, nbf: seconds + 86400 }, 'not yet valid'],

@@ -215,4 +215,16 @@ describe('a renewal overtaken by a sign-out', () => {
     answerWith({ body: GRANT });
     await expect(refreshToken()).resolves.toBe(RENEWED);
   });
+
+  test("started before the overtaken one has settled, is the next session's own and shared within it", async () => {
+    answerWith({ hang: true });
+    const overtaken = refreshToken();
+    endSession();
+    answerWith({ body: GRANT });
+    const next = refreshToken();
+    await expect(overtaken).rejects.toThrow('token request cancelled');
+    const joined = refreshToken();
+    await expect(Promise.all([next, joined])).resolves.toEqual([RENEWED, RENEWED]);
+    expect(server.received).toHaveLength(1);
+  });
 });

@@ -4,7 +4,16 @@
 import { api } from './Api';
 import { startLoopbackServer, type LoopbackServer } from '../../jest/LoopbackServer';
 import { refreshToken } from './RefreshToken';
-import { exchangeCode, hasSessionExpired, resumeSession, storeSession } from './Session';
+import {
+  beginSignOut,
+  exchangeCode,
+  finishSignOut,
+  hasSessionExpired,
+  leavingSessionBearer,
+  resumeSession,
+  setBearer,
+  storeSession,
+} from './Session';
 import { secureStore, storedEntries } from '../../jest/harness/device';
 import { tenant, tenantToken } from '../../jest/harness/tenant';
 
@@ -120,4 +129,17 @@ describe('resumeSession', () => {
     await expect(resumeSession()).resolves.toBeUndefined();
     expect(setHeaders).not.toHaveBeenCalled();
   });
+});
+
+// Sign-outs can overlap (the gate, the menu and a renewal refused for good each start
+// one): the push unlink still needs the leaving patient's bearer, whichever of them sends it.
+test('overlapping sign-outs keep the leaving bearer until the last of them is over', () => {
+  setBearer('leaving-token');
+  beginSignOut();
+  beginSignOut();
+  expect(leavingSessionBearer()).toBe('leaving-token');
+  finishSignOut();
+  expect(leavingSessionBearer()).toBe('leaving-token');
+  finishSignOut();
+  expect(leavingSessionBearer()).toBeUndefined();
 });

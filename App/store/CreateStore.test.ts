@@ -484,6 +484,21 @@ test('dispatch returns an action itself and the promise of an asynchronous step'
   expect(seen).toBe('de');
 });
 
+// Fields that start as null (the coach topics' fetch time, the equipment articles, the
+// push registration) hold any kind once filled.
+const FILLED_FROM_EMPTY = {
+  coach: { items: [{ groupName: 'Sleep' }], dateFetched: '2024-01-01T00:00:00+01:00' },
+  equipment: { articles: [{ id: 1, title: 'Mask' }] },
+  notifications: {
+    myDiary: 2,
+    myGoals: 0,
+    myScore: 0,
+    myDeliveries: 0,
+    registeredToken: 'push-1',
+    registeredOS: 'ios',
+  },
+};
+
 // Slices as another build could have left them beside a sound one: the sound one comes
 // back, a slice that lacks a field takes that field's initial value, and a slice that the
 // screens would read as another kind stays at its initial value as a whole.
@@ -522,6 +537,7 @@ test.each([
     { coach: { items: 'x', dateFetched: '2024-01-01T00:00:00+01:00' } },
     { coach: { items: [], dateFetched: null } },
   ],
+  ['whose fields that start empty hold values', FILLED_FROM_EMPTY, FILLED_FROM_EMPTY],
   ['unknown to this build', { olderSlice: { a: 1 } }, {}],
 ])('a stored slice %s', async (_name, slices, expected) => {
   const before = deviceOf(await signedInRun());

@@ -152,6 +152,7 @@ describe('ring texts', () => {
   test.each([
     [265, '4h 25min'],
     [5, '0h 05min'],
+    [250, '4h 10min'],
     [0, '0h 00min'],
     [600, '10h 00min'],
     [undefined, ''],

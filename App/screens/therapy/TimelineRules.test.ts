@@ -21,6 +21,8 @@ test('upcoming events run earliest first, past ones latest first; hidden and unc
     job('2022-01-10T10:00:00Z'),
     job('2022-02-10T10:00:00Z'),
     job('2022-02-11T10:00:00Z', { visible: false }),
+    // A visibility the answer reader could not take as a boolean arrives as none.
+    job('2022-02-13T10:00:00Z', { visible: undefined }),
     job('2022-02-12T10:00:00Z', { categoryType: 'cancelled' }),
     job('not a date'),
   ];
