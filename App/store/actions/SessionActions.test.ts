@@ -109,6 +109,20 @@ describe('the sign-out', () => {
     expect(requestsTo('/api/homecare')[0].headers.authorization).toBeUndefined();
   });
 
+  test('opens the start screen before the store is reset, and settles only after the reset', async () => {
+    const steps: string[] = [];
+
+    await app.endSignIn(
+      () => steps.push('open the start screen'),
+      async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        steps.push('reset');
+      },
+    );
+
+    expect(steps).toEqual(['open the start screen', 'reset']);
+  });
+
   test('makes the analytics ids anew before the start screen opens', async () => {
     const { Analytics } = require('../../platform/Analytics') as typeof import('../../platform/Analytics');
     const reset = jest.spyOn(Analytics, 'reset');
@@ -191,6 +205,37 @@ describe('crafted answers', () => {
   }
 
   afterEach(() => jest.restoreAllMocks());
+
+  test('sign-in: a credential store that refuses the write is a refused sign-in, not a signed-in patient', async () => {
+    const store = app.patientStore('');
+    routes[TOKEN_PATH] = () => tokenAnswer({ nonce: 'page-nonce', oid: 'oid-3' });
+    secureStore().entries.clear();
+    secureStore().setItemAsync.mockImplementationOnce(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      throw new Error('credential store locked');
+    });
+
+    const tokens = await store.dispatch(app.Actions.exchangeCode('c0de'));
+    await expect(store.dispatch(app.Actions.signIn(tokens, 'page-nonce'))).rejects.toThrow(
+      'credential store locked',
+    );
+  });
+
+  test('sign-in: settles once the patient id and the three entries are stored', async () => {
+    const store = app.patientStore('');
+    routes[TOKEN_PATH] = () => tokenAnswer({ nonce: 'page-nonce', oid: 'oid-3' });
+    secureStore().entries.clear();
+
+    const tokens = await store.dispatch(app.Actions.exchangeCode('c0de'));
+    await store.dispatch(app.Actions.signIn(tokens, 'page-nonce'));
+
+    expect((store.getState() as RootState).user.patientId).toBe('oid-3');
+    expect(storedEntries()).toEqual({
+      userToken: tokens.idToken,
+      refreshToken: 'refresh-2',
+      refresh_token_expires: expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/),
+    });
+  });
 
   const FOREIGN = 'https://login.test/other/v2.0/';
 

@@ -65,6 +65,22 @@ describe('the registration lookup', () => {
       expect(store.getState().user.patientId).toBe('');
     },
   );
+
+  test('a lookup answered after a newer one changes nothing: the patient id of the newer one stays', async () => {
+    const store = patientStore('');
+    let answerFirst: (response: unknown) => void = () => undefined;
+    lookup
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(ok({ patientId: 'vmk-new' }));
+
+    const first = store.dispatch(validateUser(query));
+    await store.dispatch(validateUser({ ...query, deviceId: '456' }));
+    answerFirst(ok({ patientId: 'vmk-old' }));
+    await first;
+
+    expect(store.types()).toEqual(['VALIDATE_USER_SUCCESS']);
+    expect(store.getState().user.patientId).toBe('vmk-new');
+  });
 });
 
 describe('the registration', () => {

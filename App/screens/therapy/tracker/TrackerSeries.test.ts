@@ -12,6 +12,7 @@ const row = (daysAgo: number, usageMinutes: number, leakUnits = '%'): ScoreEntry
 test.each([
   [265, '4:25'],
   [245, '4:05'],
+  [250, '4:10'],
   [0, '0:00'],
   [720, '12:00'],
   [59, '0:59'],
