@@ -1,8 +1,8 @@
-import { NotificationHandler, toPushPayload } from './NotificationHandler';
+import { NotificationHandler, NotificationService, toPushPayload } from './NotificationHandler';
 
 jest.mock('../platform/Push', () => jest.requireActual('../platform/Push.web'));
 // eslint-disable-next-line import/first
-import { setLaunchPush } from '../platform/Push.web';
+import { Push, setLaunchPush } from '../platform/Push.web';
 
 test('the push that launched the app is handed out once per run', async () => {
   setLaunchPush({ message: null, data: { screen: 'myScore' } });
@@ -23,4 +23,11 @@ test.each([
   ],
 ])('push %j reads as %j', (raw, payload) => {
   expect(toPushPayload(raw as never)).toEqual(payload);
+});
+
+test('setting up the service clears a launcher badge of 1', async () => {
+  await Push.setBadgeCount(1);
+  NotificationService(jest.fn(), jest.fn()).detach();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await Push.getBadgeCount()).toBe(0);
 });

@@ -14,6 +14,7 @@ import { rootReducer, type RootState } from '../store';
 import I18n from '../translations/I18n';
 import { failed, flush, NO_ANSWER_RESPONSE, ok } from '../../jest/harness/answers';
 import { mockedCalls } from '../../jest/harness/serviceMocks';
+import { NotificationHandler } from './NotificationHandler';
 import { badgeText, pushKey, TabBar } from './TabBar';
 
 jest.mock('../platform/Push', () => jest.requireActual('../platform/Push.web'));
@@ -22,7 +23,7 @@ jest.mock('../services/CountrySettingsApi', () =>
   require('../../jest/harness/serviceMocks').moduleMocks.countrySettings(),
 );
 // eslint-disable-next-line import/first
-import { feedPush, feedToken } from '../platform/Push.web';
+import { feedPush, feedToken, Push } from '../platform/Push.web';
 
 const menu = (pages: [string, number][]) =>
   pages.map(([page, order]) => ({ page, order, icon: 'iconMyScore', description: `d.${page}` }));
@@ -151,6 +152,30 @@ describe('tab bar buttons', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'POP_TO_TOP', target: 'MenuTab-stack' }),
     );
+  });
+
+  test('Menu pressed on another tab opens the Menu tab and leaves the active stack alone', () => {
+    const { navigation } = setUp({
+      mainMenu: menu([
+        ['MyScoreTab', 1],
+        ['MenuTab', 2],
+      ]),
+    });
+    fireEvent.press(screen.getByTestId('tab-MenuTab'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MenuTab');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('pushes for the contact and coach keys put no badge on those tabs', () => {
+    setUp({
+      mainMenu: menu([
+        ['ContactTab', 1],
+        ['CoachTab', 2],
+      ]),
+      notifications: { contact: 3, coach: 2 },
+    });
+    expect(screen.queryByTestId('badge-ContactTab')).toBeNull();
+    expect(screen.queryByTestId('badge-CoachTab')).toBeNull();
   });
 
   test.each([
@@ -285,6 +310,7 @@ describe('push intake', () => {
   test.each([
     [{ message: 'Hi', data: { screen: 'myGoals' } }, 'myGoals'],
     [{ message: 'Hi', data: { screen: '' }, screen: 'myScore' }, 'myScore'],
+    [{ message: 'Hi', data: { screen: 'myGoals' }, screen: 'myScore' }, 'myGoals'],
     [{ message: 'Hi' }, ''],
   ])('the key of %j is %s', (payload, key) => {
     expect(pushKey(payload)).toBe(key);
@@ -307,6 +333,58 @@ describe('push intake', () => {
     expect(screen.queryByTestId('push-banner')).toBeNull();
   });
 
+  test.each([
+    ['myDiary', 'TherapyTab'],
+    ['myGoals', 'GoalsTab'],
+    ['myScore', 'MyScoreTab'],
+    ['myDeliveries', 'MyDeliveriesTab'],
+    ['coach', 'CoachTab'],
+    ['contact', 'ContactTab'],
+  ])('a push for %s without a message makes %s the pending tab', async (key, tab) => {
+    const { store } = setUp({ mainMenu: menu([['MyScoreTab', 1]]) });
+    await act(async () => feedPush({ message: null, data: { screen: key } }));
+    expect(store.getState().notifications.navigateTo).toBe(tab);
+  });
+
+  test.each([[''], [undefined]])('a push whose message is %p only counts', async (message) => {
+    const { store } = setUp({
+      mainMenu: menu([['MyScoreTab', 1]]),
+      notifications: { navigateTo: 'GoalsTab' },
+    });
+    await act(async () => feedPush({ message, data: { screen: 'myDeliveries' } }));
+    expect(store.getState().notifications.myDeliveries).toBe(1);
+    expect(store.getState().notifications.navigateTo).toBe('GoalsTab');
+    expect(screen.queryByTestId('push-banner')).toBeNull();
+  });
+
+  test('a second push with a message takes over the banner, and its tap opens the second tab', async () => {
+    const { navigation } = setUp({ mainMenu: menu([['MyScoreTab', 1]]) });
+    await act(async () => feedPush({ message: 'First', data: { screen: 'myGoals' } }));
+    await act(async () => feedPush({ message: 'Second', data: { screen: 'myDiary' } }));
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('push-banner-message'));
+    expect(navigation.navigate).toHaveBeenCalledWith('TherapyTab');
+    expect(navigation.navigate).not.toHaveBeenCalledWith('GoalsTab');
+  });
+
+  test('the bar asks leave to notify when it is created', () => {
+    const ask = jest.spyOn(Push, 'requestPermissions');
+    setUp({ mainMenu: menu([['MyScoreTab', 1]]) });
+    expect(ask).toHaveBeenCalledTimes(1);
+    ask.mockRestore();
+  });
+
+  test('the push that launched the app goes through the same intake', async () => {
+    const launch = jest
+      .spyOn(NotificationHandler, 'takeLaunchPush')
+      .mockResolvedValueOnce({ message: null, data: { screen: 'myDeliveries' } });
+    const { store } = setUp({ mainMenu: menu([['MyScoreTab', 1]]) });
+    await act(flush);
+    expect(store.getState().notifications.myDeliveries).toBe(1);
+    expect(store.getState().notifications.navigateTo).toBe('MyDeliveriesTab');
+    launch.mockRestore();
+  });
+
   test('a push key the table lacks clears the pending tab, "constructor" included', async () => {
     const { store } = setUp({ mainMenu: menu([['MyScoreTab', 1]]) });
     await act(async () => feedPush({ message: null, data: { screen: 'myDeliveries' } }));
@@ -319,6 +397,15 @@ describe('push intake', () => {
     const before = store.getState().notifications;
     await act(async () => feedPush({ message: 42, data: { screen: 'myScore' } }));
     expect(store.getState().notifications).toBe(before);
+  });
+
+  test('a new token is stored and, with notifications on, linked', async () => {
+    const link = jest.spyOn(Actions, 'linkDeviceId');
+    const { store } = setUp({ mainMenu: menu([['MyScoreTab', 1]]) });
+    await act(async () => feedToken({ token: 'tok', os: 'android' }));
+    expect(store.getState().notifications.registeredToken).toBe('tok');
+    expect(link).toHaveBeenCalledTimes(1);
+    link.mockRestore();
   });
 
   test('a new token is stored, and with notifications off nothing is linked', async () => {

@@ -164,6 +164,12 @@ describe('setLocale', () => {
     expect(i18n.t('contact.retry')).toBe('Retry');
   });
 
+  test.each(['es', 'de-AT', undefined])('%p after German shows English at once', async (code) => {
+    const { i18n } = await inLocale('de');
+    void i18n.setLocale(code);
+    expect(i18n.t('contact.retry')).toBe('Retry');
+  });
+
   test('when switches overlap, the last call wins', async () => {
     const { i18n, reads } = freshI18n();
     const german = i18n.setLocale('de');
@@ -215,5 +221,9 @@ describe('strftime', () => {
 
   test.each([undefined, null, 'not a date'])('an absent or unreadable date (%p) gives ""', (date) => {
     expect(freshI18n().i18n.strftime(date, '%b')).toBe('');
+  });
+
+  test('an unreadable date gives "" in a pattern of numbers too', () => {
+    expect(freshI18n().i18n.strftime('not a date', '%d.%m.%Y')).toBe('');
   });
 });

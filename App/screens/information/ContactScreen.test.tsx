@@ -237,6 +237,17 @@ describe('the support message', () => {
     expect(screen.getByText('Add attachment')).toBeTruthy();
   });
 
+  test('a second press before the page shows its busy state sends nothing more', async () => {
+    const { mails } = await openContact();
+    type('Hallo');
+    await act(async () => {
+      const button = screen.getByText('Send');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(mails()).toHaveLength(1);
+  });
+
   test('text typed while the message goes out stays in the box', async () => {
     const held = heldAnswer(ok());
     const { mails } = await openContact({ mail: held.answer });
@@ -246,6 +257,14 @@ describe('the support message', () => {
     await act(async () => held.release());
     expect(mails()).toEqual([expect.objectContaining({ message: 'first' })]);
     expect(box().props.value).toBe('first and more');
+  });
+
+  test.each([400, 404])('an answer %i is a failed send, not a sent message', async (status) => {
+    await openContact({ mail: [failed(status)] });
+    type('Hallo');
+    await send();
+    expect(screen.getByText(SEND_ERROR)).toBeTruthy();
+    expect(box().props.value).toBe('Hallo');
   });
 
   test('a refused send keeps text and file; Retry sends them again, Ok leaves them in the form', async () => {
