@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import I18n from '../../translations/I18n';
 import { useLanguage } from '../../translations/useLanguage';
-import { readDateTime } from '../therapy/shared/ReadDateTime';
+import { readDateTime } from '../../types/ReadDateTime';
 import styles from './MyEquipmentScreenStyle';
 import { shownValue } from './PersonalInfoItem';
 import { userGuideAddress } from './UserGuide';

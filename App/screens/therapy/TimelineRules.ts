@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { ServiceJob } from '../../types/Records';
 import I18n from '../../translations/I18n';
-import { fourDigitYear, readDateTime } from './shared/ReadDateTime';
+import { readDateTime } from '../../types/ReadDateTime';
 
 export type TimelineTab = 'upcoming' | 'past';
 
@@ -47,6 +47,9 @@ export interface JobDate {
   month: string;
   year: string;
 }
+
+// The year in four digits, as dates are written: the year 1 is "0001".
+const fourDigitYear = (day: dayjs.Dayjs): string => String(day.year()).padStart(4, '0');
 
 // The date column of a row in the device's time zone; the month as the interface
 // language abbreviates it ("Sept" in English).

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { createSelector, lruMemoize } from 'reselect';
 
+import { readDateTime } from '../../types/ReadDateTime';
 import type { ConsumptionRecord, ScoreBreakdown } from '../../types/Records';
 import type { RootState } from '../RootReducer';
 
@@ -35,21 +36,12 @@ function scoreEntry(record: ConsumptionRecord, day: Dayjs): ScoreEntry {
   };
 }
 
-// Reads a back-end date text in local time. A year below 100 stays that year:
-// the platform's date reading turns year 1 into 1901, and "no data" records are
-// dated in year 1.
-function readDate(text: string): Dayjs {
-  const day = dayjs(text);
-  const year = /^(\d{4})-/.exec(text);
-  return day.isValid() && year && Number(year[1]) < 100 ? day.year(Number(year[1])) : day;
-}
-
 // The records dated at or before `until`, in stored order, each with its date
 // read once; records whose date does not read are dropped.
 function datedUntil(records: readonly ConsumptionRecord[], until: Dayjs): [ConsumptionRecord, Dayjs][] {
   const kept: [ConsumptionRecord, Dayjs][] = [];
   for (const record of records) {
-    const day = typeof record?.date === 'string' ? readDate(record.date) : undefined;
+    const day = typeof record?.date === 'string' ? readDateTime(record.date) : undefined;
     if (day?.isValid() && !day.isAfter(until)) kept.push([record, day]);
   }
   return kept;
