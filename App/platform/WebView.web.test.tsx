@@ -171,7 +171,7 @@ describe('WebView on the web build', () => {
     });
   });
 
-  test('loads an address of its own origin and reports each page, blanking the frame when refused', async () => {
+  test('loads an address of its own origin under the spinner until its first page, reports each page and blanks the frame when refused', async () => {
     const onNavigationStateChange = jest.fn();
     const onShouldStartLoadWithRequest = jest.fn(
       (request: { url: string }) => !request.url.includes('redirect'),
@@ -180,7 +180,9 @@ describe('WebView on the web build', () => {
       source: { uri: '/identity/authorize?p=signin' },
       onNavigationStateChange,
       onShouldStartLoadWithRequest,
+      startInLoadingState: true,
     });
+    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
     expect(frame.getAttribute('src')).toBe(`${window.location.origin}/identity/authorize?p=signin`);
     expect(frame.getAttribute('sandbox')).toBe('allow-forms allow-same-origin allow-scripts');
 
@@ -189,6 +191,7 @@ describe('WebView on the web build', () => {
     expect(onNavigationStateChange).toHaveBeenLastCalledWith({
       url: `${window.location.origin}/identity/authorize?p=signin`,
     });
+    expect(host.querySelector('[role="progressbar"]')).toBeNull();
 
     standAt(frame, `${window.location.origin}/redirect#id_token=t`);
     load(frame);

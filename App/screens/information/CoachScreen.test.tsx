@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { Analytics } from '../../platform/Analytics';
@@ -97,6 +97,17 @@ test('a failed fetch shows the error text alone, not the stored topics', async (
   release();
   await screen.findByText('An error occurred while trying to get recent data');
   expect(screen.queryByText('Stored topic')).toBeNull();
+});
+
+test('after a failed fetch a pull fetches again, brings the topics back and ends its indicator', async () => {
+  const { release } = await showCoach(STORED, null, failed(500));
+  release();
+  await screen.findByText('An error occurred while trying to get recent data');
+  answerBackend({ 'coachmenu-data': ok(FETCHED) });
+  const refresh = () => screen.getByTestId('coach-menu').props.refreshControl.props;
+  await act(async () => refresh().onRefresh());
+  await screen.findByText('Travel');
+  expect(refresh().loadingState).toBe('');
 });
 
 test('no topics at all: the no-data text', async () => {

@@ -73,6 +73,15 @@ describe('the load cycle of a card list', () => {
     expect(screen.getByText(NO_DATA)).toBeTruthy();
   });
 
+  test('the notice hides while "No connection" is held and shows again once it goes', async () => {
+    const { store } = await openTips(failed(500));
+    await screen.findByText(ERROR);
+    act(() => store.dispatch({ type: 'SET_ERRORS', payload: { errors: [NO_CONNECTION] } }));
+    expect(screen.queryByText(ERROR)).toBeNull();
+    act(() => store.dispatch({ type: 'SET_ERRORS', payload: { errors: [] } }));
+    expect(screen.getByText(ERROR)).toBeTruthy();
+  });
+
   test('Retry shows the loading row while it runs, then the cards', async () => {
     const retry = heldAnswer(ok(page(TIPS)));
     await openTips([failed(500), retry.answer]);

@@ -187,6 +187,37 @@ describe('the questions and answers', () => {
   });
 });
 
+test.each([
+  [
+    'questions and answers',
+    'FAQ',
+    FaqScreen,
+    'faq-data',
+    {
+      type: FETCH_FAQ_DATA_SUCCESS,
+      payload: { tabs: [{ id: 1, title: 'T', content: [text('<p>Kept</p>')] }] },
+    },
+  ],
+  [
+    'equipment articles',
+    'Device',
+    DeviceMaskScreen,
+    'equipment-articles',
+    { type: FETCH_EQUIPMENT_ARTICLES_SUCCESS, payload: [card('Kept')] },
+  ],
+])(
+  'stored %s and a reload: the loading row above them until it ends',
+  async (_case, name, Screen, path, stored) => {
+    const store = patientStore();
+    store.dispatch(stored as never);
+    const reload = heldAnswer(failed(500));
+    await open(name, Screen as React.ComponentType<never>, { [path]: reload.answer }, store);
+    await screen.findByText(LOADING);
+    await act(async () => reload.release());
+    await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull());
+  },
+);
+
 describe('the equipment articles', () => {
   const offline = () =>
     testStore(stateWith({ user: patientStore().getState().user, errors: { errors: [NO_CONNECTION] } }));

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { Analytics } from '../../platform/Analytics';
-import { ok } from '../../../jest/harness/answers';
+import { flush, ok } from '../../../jest/harness/answers';
 import { clearDevice, secureStore } from '../../../jest/harness/device';
 import { renderTabs } from '../../../jest/harness/navigation';
 import { answerBackend } from '../../../jest/harness/network';
@@ -74,6 +75,8 @@ test('sections stand in the order of their `order`, rows as received (a section 
     'Logout',
     FOOTER_LINE,
   ]);
+  // Each of the four rows shows the picture of its icon.
+  expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(4);
 });
 
 test.each([
@@ -132,9 +135,11 @@ test.each([
 ])(
   'when the refresh token’s expiry day %s the first showing signs out without the screen’s event',
   async (_case, expires) => {
-    const { current, track } = await showMenu(MORE_MENU, expires);
+    const { current, track, backend } = await showMenu(MORE_MENU, expires);
     await waitFor(() => expect(current().name).toBe('Auth'));
+    await act(flush);
     expect(track).not.toHaveBeenCalledWith('More Screen', expect.anything());
+    expect(personalDataReads(backend)).toBe(0);
   },
 );
 

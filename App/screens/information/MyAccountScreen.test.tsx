@@ -82,6 +82,12 @@ describe('the account page', () => {
       ['Location', 'City: '],
     ],
     ['a state: its row', { state: 'Rhône' }, ['State: ', 'Rhône'], []],
+    [
+      'a country but no address or state: the location section with its country',
+      { addressLine1: '', addressLine2: null },
+      ['Location', 'Country: ', 'France'],
+      [],
+    ],
   ])('%s', async (_case, change, present, absent) => {
     await openAccount(storeWith({ ...PERSON, ...change }));
     for (const text of present) expect(exact(text)).not.toBeNull();

@@ -64,9 +64,18 @@ describe('the equipment page', () => {
     // The back end's "no date" of the year 1 stays in the year 1, not 1901.
     ['0001-01-01T00:00:00', '01/01/0001'],
     ['0099-12-31T00:00:00', '31/12/0099'],
+    ['not a date', ''],
   ])('the start date %s is written %s', async (startDate, written) => {
     await openEquipment(storeWithInfo({ deviceName: 'D', mask: 'M', startDate }), ok({}));
     expect(await block('device-block').findByText(`Start date: ${written}`)).toBeTruthy();
+  });
+
+  test("the device's figures stand by their own labels", async () => {
+    const info = { deviceName: 'D', mask: 'M', initialAhi: 31.5, therapyMode: 'CPAP', pressure: 9 };
+    await openEquipment(storeWithInfo(info), ok({}));
+    const device = block('device-block');
+    expect(await device.findByText('Initial AHI: 31.5')).toBeTruthy();
+    expect(device.getByText('Pressure: 9')).toBeTruthy();
   });
 
   test('the blocks follow a change of language that lands while they are shown', async () => {
@@ -92,6 +101,14 @@ describe('the equipment page', () => {
       uri: 'https://media.test/d.pdf',
       cache: true,
     });
+  });
+
+  test('a guide that fails to download: the viewer says so', async () => {
+    const store = storeWithInfo({ deviceName: 'D', deviceUserManual: 'https://media.test/d.pdf', mask: 'M' });
+    await openEquipment(store, ok({}));
+    fireEvent.press(block('device-block').getByText(GUIDE));
+    await act(async () => screen.UNSAFE_getByType(Pdf).props.onError(new Error('404')));
+    expect(screen.getByText('Download failed')).toBeTruthy();
   });
 
   test.each([
