@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TOUCH_DOWN_DELAY_MS, TOUCH_SLOP, TouchDown } from './TouchDown';
 import { tap, touchEnd, touchMove, touchStart, touchTakenOver } from '../../jest/harness/touch';
@@ -21,6 +21,12 @@ test('a quick tap reacts once, as the finger lifts', () => {
   tap(target);
   expect(onTouchDown).toHaveBeenCalledTimes(1);
   wait(TOUCH_DOWN_DELAY_MS);
+  expect(onTouchDown).toHaveBeenCalledTimes(1);
+});
+
+test('a screen reader’s activation reacts at once', () => {
+  const { onTouchDown, target } = drawTarget();
+  fireEvent(target, 'accessibilityTap');
   expect(onTouchDown).toHaveBeenCalledTimes(1);
 });
 

@@ -325,6 +325,14 @@ describe('push intake', () => {
     expect(screen.getByTestId('push-banner').props.pointerEvents).toBe('none');
   });
 
+  test('the banner’s close control hides it without opening a tab', async () => {
+    const { navigation } = setUp({ mainMenu: menu([['GoalsTab', 1]]) });
+    await act(async () => feedPush({ message: 'Well done', data: { screen: 'myGoals' } }));
+    fireEvent.press(screen.getByTestId('push-banner-close'));
+    expect(screen.getByTestId('push-banner').props.pointerEvents).toBe('none');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   test('a push without a message stores the pending tab and shows no banner', async () => {
     const { store } = setUp({ mainMenu: menu([['MyDeliveriesTab', 1]]) });
     await act(async () => feedPush({ message: null, data: { screen: 'myDeliveries' } }));

@@ -169,6 +169,8 @@ test.each(['Retry', 'Ok'])('the notice’s %s runs the step that failed again', 
     answers: { [SIGNED_STATUS]: [failed(500), ok({ isSigned: true })], [COUNTRY_SETTINGS]: ok(MENU) },
   });
   fireEvent.press(await screen.findByText(press));
+  // The notice gives way to the spinner while the step runs again.
+  expect(screen.queryByText(press)).toBeNull();
   await waitFor(() => expect(routeName()).toBe('MyScoreTab'));
   expect(backend.requested()).toEqual([SIGNED_STATUS, SIGNED_STATUS, COUNTRY_SETTINGS]);
 });

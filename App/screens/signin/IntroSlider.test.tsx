@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IntroSlider } from './IntroSlider';
@@ -39,3 +39,30 @@ test.each([
     expect(screen.getByText('Done')).toBeOnTheScreen();
   },
 );
+
+test('a page reached a fraction of a point short counts as that page', () => {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <IntroSlider
+        slides={['a', 'b', 'c'].map((text) => (
+          <Text key={text}>{text}</Text>
+        ))}
+        onDone={jest.fn()}
+        doneLabel="Done"
+        dotColor="#CEDCE3"
+        activeDotColor="#00A0DC"
+        controlColor="#005591"
+      />
+    </SafeAreaProvider>,
+  );
+  const { width } = Dimensions.get('window');
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: { contentOffset: { x: 2 * width - 0.4, y: 0 } },
+  });
+  expect(screen.getByText('Done')).toBeOnTheScreen();
+});

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Analytics } from '../../platform/Analytics';
@@ -117,6 +118,19 @@ describe('the form follows the store country', () => {
     expect(screen.getByText("Select your provider's country")).toBeTruthy();
     expect(screen.queryByTestId('field-name')).toBeNull();
     expect(screen.queryByText('Registration process')).toBeNull();
+  });
+
+  test('the country list closed without a choice opens again on the next press', async () => {
+    await openForm('en');
+    // The list's page, as the swipe down or the back key closes it.
+    const listPage = () =>
+      screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.presentationStyle === 'pageSheet')!;
+    fireEvent.press(screen.getByTestId('country-list'));
+    expect(listPage().props.visible).toBe(true);
+    act(() => listPage().props.onRequestClose());
+    expect(listPage().props.visible).toBe(false);
+    chooseCountry('Germany (German)');
+    expect(screen.getByTestId('field-name')).toBeTruthy();
   });
 
   test('choosing Germany sets the store country and language, and shows the German form in German with the dialog', async () => {

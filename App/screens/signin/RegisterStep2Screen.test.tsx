@@ -8,7 +8,7 @@ import { SET_COUNTRY_CODE, SET_LANGUAGE_CODE, SET_PATIENT_ID } from '../../store
 import { RegisterStep2Screen, signUpToken } from './RegisterStep2Screen';
 import { failed, ok } from '../../../jest/harness/answers';
 import { clearDevice } from '../../../jest/harness/device';
-import { nonceOf, page, reach, REDIRECT } from '../../../jest/harness/identityPage';
+import { nonceOf, page, reach, REDIRECT, reportLoading } from '../../../jest/harness/identityPage';
 import { renderScreen } from '../../../jest/harness/navigation';
 import { answerBackend } from '../../../jest/harness/network';
 import { testStore } from '../../../jest/harness/store';
@@ -189,4 +189,33 @@ test('a sign-in that came while the registration ran keeps its bearer', async ()
   answerRegistration();
   await waitFor(() => expect(routeName()).toBe('Register'));
   expect(backend.deleteHeader).not.toHaveBeenCalled();
+});
+
+test('after a registration, going back from the sign-in page shows a fresh sign-up page', async () => {
+  const { navigation, routeName } = await openSignUp(registered);
+  const first = nonceOf(page().source.uri);
+  reach(`${REDIRECT}#id_token=${tokenFor(first)}`);
+  await waitFor(() => expect(routeName()).toBe('SignIn'));
+
+  act(() => navigation.goBack());
+  expect(routeName()).toBe('RegisterStep2');
+  expect(nonceOf(page().source.uri)).not.toBe(first);
+  // The new page's own end is acted on.
+  reach(`${REDIRECT}${CANCELLED}`);
+  await finish();
+  expect(routeName()).toBe('Register');
+});
+
+test('an aborted connection goes back to the form at once, without a notice', async () => {
+  const { setPrevScreenError, routeName } = await openSignUp();
+  act(() => page().onError({ nativeEvent: { description: 'net::ERR_CONNECTION_ABORTED' } }));
+  expect(routeName()).toBe('Register');
+  expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  expect(setPrevScreenError).not.toHaveBeenCalled();
+});
+
+test('an end address the view tells of only once it is loading registers too', async () => {
+  const { routeName } = await openSignUp(registered);
+  reportLoading(`${REDIRECT}#id_token=${tokenFor(nonceOf(page().source.uri))}`);
+  await waitFor(() => expect(routeName()).toBe('SignIn'));
 });

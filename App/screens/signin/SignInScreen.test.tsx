@@ -280,6 +280,7 @@ describe('failures show the notice, whose Ok returns to the start screen', () =>
       false,
     ],
     ['a page of another origin is given up', 'https://evil.invalid/collect', true],
+    ['an empty page stays', 'about:blank', false],
   ])('a page loading without having been asked: %s', async (_case, url, notice) => {
     const { routeName } = await openSignIn();
     reportLoading(url);

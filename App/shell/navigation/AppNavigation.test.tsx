@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
@@ -229,13 +230,31 @@ describe('the tree', () => {
 });
 
 test('a sign-out that no screen asked for opens the start screen', async () => {
-  renderTree(RootContainer);
+  const store = renderTree(RootContainer);
   await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
   go('App');
   go('CoachTab');
   act(() => requestSignOut());
   await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
+  // The signed-out patient's data leave the store too.
+  await waitFor(() => expect(store.getState().settings.countrySettings).toEqual([]));
 });
+
+test.each([false, null])(
+  'a connection reported as %s shows the no-connection notice, in the current language; Ok closes it',
+  async (isConnected) => {
+    renderTree(RootContainer);
+    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'AuthStart']));
+    const report = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0];
+    act(() => report({ isConnected } as NetInfoState));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    await act(() => I18n.setLocale('de'));
+    expect(screen.getByText('Keine Internetverbindung')).toBeTruthy();
+    await act(() => I18n.setLocale('en'));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  },
+);
 
 test('a second press of Accept while the first is under way sends nothing; its answer lands the patient once', async () => {
   const first = heldAnswer(ok(undefined));

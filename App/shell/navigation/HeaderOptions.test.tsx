@@ -1,11 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { headerOptions } from './HeaderOptions';
-import { APP_ROUTES, MENU_ROUTES, TAB_ROUTES, type RouteEntry } from './routes';
+import { APP_ROUTES, AUTH_ROUTES, MENU_ROUTES, TAB_ROUTES, type RouteEntry } from './routes';
 
 const tipsArticle = MENU_ROUTES.find((route) => route.name === 'TipsDetail')!;
 
@@ -52,3 +52,21 @@ test.each(['TipsDetail', 'Homecare', 'MyAccountTab'])(
     expect(boxWidth(name)).toBeUndefined();
   },
 );
+
+test('the back arrow of a titled route goes back', () => {
+  const goBack = jest.fn();
+  const options = headerOptions(
+    tipsArticle,
+    { key: 'k', name: tipsArticle.name } as RouteProp<ParamListBase>,
+    { goBack } as unknown as NativeStackNavigationProp<ParamListBase>,
+  );
+  render((options.headerLeft as () => ReactElement)());
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each(['WalkThrough', 'AuthStart'])('%s shows no header', (name) => {
+  const entry = [...allRoutes, ...AUTH_ROUTES].find((route) => route.name === name)!;
+  const route = { key: 'k', name } as RouteProp<ParamListBase>;
+  expect(headerOptions(entry, route, {} as NativeStackNavigationProp<ParamListBase>).headerShown).toBe(false);
+});

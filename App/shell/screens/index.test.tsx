@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { screenFor } from './index';
+import { partOnDemand, screenOnDemand } from './OnDemand';
 import { loadLaterScreens, type LaterScreenTable } from './LaterScreensLoader';
 
 function Menu() {
@@ -41,4 +42,16 @@ test('once loaded, every later screen draws at once without another load', () =>
 
 test('a name that is no screen fails at once', () => {
   expect(() => screenFor('NoSuchScreen')).toThrow('No screen is named NoSuchScreen');
+});
+
+test('Ok on the notice of a failed load loads again as well', async () => {
+  const load = jest
+    .fn<Promise<typeof Menu>, []>()
+    .mockRejectedValueOnce(new Error('bundle not found'))
+    .mockResolvedValue(Menu);
+  const Screen = screenOnDemand('Menu', partOnDemand(load), (loaded: typeof Menu) => loaded);
+  render(<Screen />);
+  fireEvent.press(await screen.findByText('Ok'));
+  expect(await screen.findByText('menu')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });

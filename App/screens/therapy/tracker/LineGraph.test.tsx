@@ -76,6 +76,14 @@ test('a fling that ends 2.5 distances out snaps to point 3 and selects it; the e
   expect(offsets()).toEqual([3, 4]);
 });
 
+test('a fling released between points snaps only once its movement has ended', () => {
+  const chart = drawChart();
+  chart.dragEnd(1.3, 0.8);
+  expect(offsets()).toEqual([]);
+  chart.scrollEnd(2.6);
+  expect(offsets()).toEqual([3]);
+});
+
 test('a release without velocity at 2.4 distances snaps to point 2 at once', () => {
   const chart = drawChart();
   chart.dragEnd(2.4, 0);
