@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { alerts, therapyNextDeliveries } from '../../demo';
 import { api, type Monitor, type ServiceResponse, Services } from '../../services';
@@ -282,6 +283,7 @@ describe('swipes', () => {
 
   test('a successful refresh goes back to the first page with its tips and alerts', async () => {
     const shortTips = tipsByTherapy();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
     await openDeliveries();
     const [first] = alerts;
     fireEvent.press(await screen.findByText('Ok'));
@@ -291,6 +293,8 @@ describe('swipes', () => {
     fireEvent(refreshControlIn('my-deliveries'), 'refresh');
     await waitFor(() => expect(activeDot()).toBe(0));
     expect(shortTips).toHaveBeenLastCalledWith(true, therapyNextDeliveries[0].therapyName);
+    // The pager shows that first page again, not the one the tips no longer belong to.
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
     // The closed alerts stay paused; the sequence itself starts again.
     expect(screen.queryByText(first.message)).toBeNull();
   });

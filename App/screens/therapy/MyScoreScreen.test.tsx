@@ -15,6 +15,7 @@ import { setConnection } from '../../../jest/harness/network';
 import { signedInStore } from '../../../jest/harness/store';
 import { endTabTest, refreshControlIn, startTabTest } from '../../../jest/harness/therapyTab';
 import { tap } from '../../../jest/harness/touch';
+import { getCurrentDayData, getEmpowermentMessage } from './HomeRules';
 import { MyScoreScreen, RELOAD_AFTER_MS } from './MyScoreScreen';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -111,6 +112,13 @@ describe('first showing with the demo patient', () => {
     );
     const minutes = rows[3].usage.usageMinutes ?? 0;
     expect(textIn('usage-ring')).toContain(`${Math.trunc(minutes / 60)}h `);
+    // The message below the rings follows the touched day too.
+    const table = Selectors.getEmpowermentMessages(store.getState());
+    const [touched, newest] = [3, undefined].map(
+      (index) => getEmpowermentMessage(table, getCurrentDayData(rows, index)) || undefined,
+    );
+    expect(touched?.message).not.toBe(newest?.message);
+    expect(textIn('empowerment-message')).toBe(touched?.message);
   });
 
   test('alerts closed less than 24 hours ago are skipped; with every alert skipped none shows', async () => {

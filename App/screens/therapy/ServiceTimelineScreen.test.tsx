@@ -97,6 +97,20 @@ test('loads at the first showing and lists each tab in its order, prescriptions 
   expect(sink).toHaveBeenCalledWith('Service Timeline Screen', { tenant: 'en-en' });
 });
 
+test('a row shows its name, then its address and therapy under the notes; an empty text leaves no line', async () => {
+  const visit = event('2031-03-01T10:00:00Z', 'future', 'March visit', {
+    description: '',
+    deliveryAddress: '4 Quay Street, Lyon',
+    therapyDisplayName: 'CPAP therapy',
+  });
+  await openTimeline(storeWith([visit]), { [JOBS]: ok([visit]) });
+  const lines = screen
+    .getByTestId('timeline-row')
+    .findAll((node: Node) => (node.type as unknown) === 'Text' && node.props.numberOfLines === 1)
+    .map((node: Node) => node.props.children);
+  expect(lines).toEqual(['March visit', '4 Quay Street, Lyon', 'CPAP therapy']);
+});
+
 test('with the country setting every upcoming row shows its day', async () => {
   const store = storeWith(STORED, {
     countrySettings: [{ key: 'ServiceTimeline', value: { showDateInNextDeliveries: true } }],

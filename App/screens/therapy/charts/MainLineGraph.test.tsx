@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { Text as SvgText } from 'react-native-svg';
 
 import { Metrics } from '../../../theme';
 import {
@@ -88,6 +89,7 @@ describe('time labels', () => {
     [465, '7:45', 13.6],
     [720, '12:00', 13.6],
     [1440, '24:00', 18.2],
+    [464.6, '7:45', 22.7],
   ])('%d minutes read %s, shifted left by %d', (minutes, text, shift) => {
     expect(timeLabel(minutes)).toBe(text);
     expect(timeLabelShift(minutes)).toBeCloseTo(shift, 1);
@@ -134,6 +136,15 @@ describe('MainLineGraph', () => {
     expect(screen.queryByTestId('weekly-day-0')).toBeNull();
     tap(screen.getByTestId('weekly-day-3'));
     expect(onChartsUpdate.mock.calls).toEqual([[3]]);
+  });
+
+  test('each point carries its time label; 12 hours lie on the middle guide line', () => {
+    drawGraph(days(0, 720, 1440, 65));
+    const labelOver = (column: number) =>
+      screen.getByTestId(`weekly-point-${column}`).findByType(SvgText).props.children;
+    expect([1, 2, 3, 4].map(labelOver)).toEqual(['0:00', '12:00', '24:00', '1:05']);
+    const guides = screen.getByTestId('weekly-graph').findAll((node: TestNode) => node.type === 'RNSVGLine');
+    expect(guides.map((line: TestNode) => line.props.y1)).toEqual([pointOf(2).cy, pointOf(1).cy]);
   });
 
   test('the line rises from the base line under column 0 through every point', () => {
