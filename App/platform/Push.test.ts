@@ -15,6 +15,7 @@ jest.mock('expo-notifications', () => {
       return { remove: jest.fn() };
     }),
     requestPermissionsAsync: jest.fn(),
+    getLastNotificationResponseAsync: jest.fn(),
     getDevicePushTokenAsync: jest.fn(async () => {
       listeners.forEach((listener) => listener({ data: 'device-token' }));
       return { type: 'android', data: 'device-token' };
@@ -33,6 +34,19 @@ test.each([
   const detach = Push.onToken((token) => received.push(token));
   await Push.requestPermissions();
   expect(received).toEqual(tokens);
+  detach();
+});
+
+// After a sign-out and the next sign-in the new tab bar must link the device again.
+test('a handler attached later gets the token of this run once more', async () => {
+  mocked.requestPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  const detachFirst = Push.onToken(() => undefined);
+  await Push.requestPermissions();
+  detachFirst();
+  const received: unknown[] = [];
+  const detach = Push.onToken((token) => received.push(token));
+  await Push.requestPermissions();
+  expect(received).toEqual([{ token: 'device-token', os: 'ios' }]);
   detach();
 });
 
@@ -79,4 +93,15 @@ describe.each([
     const payload = toPushPayload(push)!;
     expect([payload.message, pushKey(payload)]).toEqual([null, 'myScore']);
   });
+
+  test('tapped while the app was closed: the launch push, no message, and its tab', async () => {
+    mocked.getLastNotificationResponseAsync.mockResolvedValue({ notification: { request } } as never);
+    const payload = toPushPayload((await Push.launchPush())!)!;
+    expect([payload.message, pushKey(payload)]).toEqual([null, 'myScore']);
+  });
+});
+
+test('without a tapped push the app was not launched by one', async () => {
+  mocked.getLastNotificationResponseAsync.mockResolvedValue(null);
+  await expect(Push.launchPush()).resolves.toBeNull();
 });

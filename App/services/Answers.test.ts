@@ -68,6 +68,12 @@ describe('a field of the wrong type counts as absent for that field only', () =>
       { ...night, adherenceValue: undefined },
     ],
     [
+      'a night without use keeps its 0 minutes',
+      readConsumptionRecord,
+      { ...night, adherenceValue: 0 },
+      { ...night, adherenceValue: 0 },
+    ],
+    [
       'a job whose visibility is text',
       readServiceJob,
       { categoryType: 'past', visible: 'true' },
