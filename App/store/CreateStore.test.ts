@@ -514,6 +514,7 @@ test.each([
   ],
   ['lacking its pages', { dynamicContent: {} }, { dynamicContent: { pages: {} } }],
   ['with a list that is null', { serviceTimeline: { jobs: null } }, { serviceTimeline: { jobs: [] } }],
+  ['with its pages null', { dynamicContent: { pages: null } }, { dynamicContent: { pages: {} } }],
   [
     'with a list that is a record',
     { contactData: { contactData: { a: 1 } } },

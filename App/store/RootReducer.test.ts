@@ -229,6 +229,7 @@ const CHANGES: [string, unknown, keyof RootState, object][] = [
   ['FETCH_MY_EQUIPMENT_SUCCESS', 'anything', 'equipment', { myEquipmentParagraphs: 'anything' }],
   ['FETCH_EQUIPMENT_ARTICLES_SUCCESS', tipsList, 'equipment', { articles: tipsList }],
   ['FETCH_FAQ_DATA_SUCCESS', { tabs: [], title: 'FAQ' }, 'FAQData', { tabs: [], title: 'FAQ' }],
+  ['FETCH_FAQ_DATA_SUCCESS', { title: 'FAQ' }, 'FAQData', { title: 'FAQ' }],
   ['FETCH_HELP_SUCCESS', tipsList, 'help', { help: tipsList }],
   ['FETCH_HOMECARE_SUCCESS', tipsList, 'homecare', { homecareInfo: tipsList }],
   ['FETCH_JOBS_SUCCESS', [], 'serviceTimeline', { jobs: [] }],
