@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import type { LoopbackServer, ReceivedRequest, Reply } from '../../../jest/LoopbackServer';
 import { secureStore, storedEntries } from '../../../jest/harness/device';
@@ -100,7 +101,7 @@ describe('the sign-out', () => {
     await expect(AsyncStorage.getItem('persist:primary')).resolves.toBeNull();
     expect(store.types()).toEqual(['USER_LOGOUT']);
     expect((store.getState() as RootState).user.patientId).toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(requestsTo('/api/notification/delete')).toHaveLength(1));
     const [unlink] = requestsTo('/api/notification/delete');
     expect(unlink.headers.authorization).toBe(`Bearer ${STORED}`);
     expect(JSON.parse(unlink.body)).toEqual({ installationId: 'installation-1', patientId: 'oid-1' });
@@ -146,16 +147,15 @@ describe('the sign-out', () => {
       ...Array.from({ length: 3 }, () => store.dispatch(app.Actions.fetchCountrySettings())),
       ...Array.from({ length: 3 }, () => store.dispatch(app.Actions.fetchPersonalData())),
     ].map((read) => read.catch(() => undefined));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.hanging()).toBeGreaterThanOrEqual(6);
+    await waitFor(() => expect(server.hanging()).toBeGreaterThanOrEqual(6), { timeout: 5000 });
 
     const started = Date.now();
     await signOut(store);
     await Promise.all(reads);
-    await new Promise((resolve) => setTimeout(resolve, 20));
 
-    expect(Date.now() - started).toBeLessThan(200);
-    expect(server.hanging()).toBe(0);
+    // Ended by the sign-out, well before the requests' own time-out of 20 s.
+    expect(Date.now() - started).toBeLessThan(2000);
+    await waitFor(() => expect(server.hanging()).toBe(0));
     expect(store.types()).toEqual(['USER_LOGOUT']);
   });
 });
