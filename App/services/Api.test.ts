@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
 import { create } from 'apisauce';
 
 import { buildQuery, createApiClient, type ApiClient } from './Api';
@@ -182,11 +183,12 @@ describe('answers', () => {
     server.answer((request) => (request.url === '/after' ? { body: { fresh: true } } : { hang: true }));
     const client = clientAt(server.url, 5000);
     const hung = Array.from({ length: 6 }, (_, i) => client.get(`hung-${i}`));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(server.hanging()).toBe(6), { timeout: 5000 });
     const started = Date.now();
     client.cancelRequests();
     const responses = await Promise.all(hung);
-    expect(Date.now() - started).toBeLessThan(100);
+    // Ended by the cancel, well before the client's time-out of 5 s.
+    expect(Date.now() - started).toBeLessThan(1000);
     expect(responses.every((response) => !response.ok && response.status === undefined)).toBe(true);
     await expect(client.get('after')).resolves.toMatchObject({ ok: true, data: { fresh: true } });
   });

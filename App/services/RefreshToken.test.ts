@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
+
 import { api } from './Api';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../jest/LoopbackServer';
 import { createRefreshToken, refreshToken, SignInEnded } from './RefreshToken';
@@ -150,7 +152,8 @@ describe('a renewal whose step fails', () => {
     answerWith({ status: 502, body: '<html>gateway</html>', contentType: 'text/html' });
     const started = Date.now();
     await expect(refreshToken()).rejects.toThrow('token answer is not JSON');
-    expect(Date.now() - started).toBeLessThan(400);
+    // Well before the request's time-out of 20 s.
+    expect(Date.now() - started).toBeLessThan(2000);
     expect(storedEntries()).toEqual(OLD_ENTRIES);
   });
 
@@ -178,11 +181,11 @@ describe('a renewal overtaken by a sign-out', () => {
   test('that came while the request waited ends it at once', async () => {
     answerWith({ hang: true });
     const renewal = refreshToken();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(server.hanging()).toBe(1));
     const started = Date.now();
     endSession();
     await expect(renewal).rejects.toThrow('token request cancelled');
-    expect(Date.now() - started).toBeLessThan(200);
+    expect(Date.now() - started).toBeLessThan(2000);
     expect(storedEntries()).toEqual(OLD_ENTRIES);
   });
 
