@@ -29,6 +29,9 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Most tests take well under a second; on a busy machine some took over jest's
+  // 5 s default, and one test ended by its time-out left the rest of its file failing.
+  testTimeout: 20_000,
   testMatch: ['<rootDir>/App/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.js', '<rootDir>/*.test.ts'],
   transform: {
     '\\.mjs$': 'babel-jest',

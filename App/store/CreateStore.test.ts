@@ -42,10 +42,6 @@ type RunModules = Run['modules'] & {
 // it may not add its clean-up hook; each view is unmounted where it was opened.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
-// Every run loads the store and its screens afresh; the first run compiles them,
-// which takes several seconds when coverage is collected.
-jest.setTimeout(20_000);
-
 const STORED = [
   'FAQData',
   'contactData',
