@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IntroSlider } from './IntroSlider';
 
-function drawSlider(bottomInset: number) {
+function drawSlider(bottomInset: number, texts: string[] = ['a']) {
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -13,7 +13,9 @@ function drawSlider(bottomInset: number) {
       }}
     >
       <IntroSlider
-        slides={[<Text key="a">a</Text>]}
+        slides={texts.map((text) => (
+          <Text key={text}>{text}</Text>
+        ))}
         onDone={jest.fn()}
         doneLabel="Done"
         dotColor="#CEDCE3"
@@ -41,25 +43,7 @@ test.each([
 );
 
 test('a page reached a fraction of a point short counts as that page', () => {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <IntroSlider
-        slides={['a', 'b', 'c'].map((text) => (
-          <Text key={text}>{text}</Text>
-        ))}
-        onDone={jest.fn()}
-        doneLabel="Done"
-        dotColor="#CEDCE3"
-        activeDotColor="#00A0DC"
-        controlColor="#005591"
-      />
-    </SafeAreaProvider>,
-  );
+  drawSlider(0, ['a', 'b', 'c']);
   const { width } = Dimensions.get('window');
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
     nativeEvent: { contentOffset: { x: 2 * width - 0.4, y: 0 } },
