@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { WebView } from '../platform/WebView';
 import { PostText } from './PostText';
 import { MAX_WEB_HEIGHT } from './ServerHtml';
 
@@ -52,6 +53,23 @@ describe('PostText', () => {
     expect(heights()).toEqual([320, 320]);
     post(' 640.7 ');
     expect(heights()).toEqual([640, 640]);
+  });
+
+  test('its page reports its height shortly after loading and again once late pictures have settled', () => {
+    jest.useFakeTimers();
+    render(<PostText text="<p>a</p>" />);
+    const reports: string[] = [];
+    const page = { ReactNativeWebView: { postMessage: (data: string) => reports.push(data) } };
+    const document = { documentElement: { scrollHeight: 120 } };
+    new Function('window', 'document', screen.UNSAFE_getByType(WebView).props.injectedJavaScript)(
+      page,
+      document,
+    );
+    jest.advanceTimersByTime(100);
+    document.documentElement.scrollHeight = 480;
+    jest.advanceTimersByTime(900);
+    expect(reports).toEqual(['120', '480']);
+    jest.useRealTimers();
   });
 
   test.each(['NaN', '-40', '0', '0.4', 'abc', '', '12px', 'Infinity', '1e3', '{"height":90}'])(

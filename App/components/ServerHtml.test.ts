@@ -42,6 +42,14 @@ describe('sanitizeServerHtml', () => {
     expect(sanitizeServerHtml(html)).toBe(html);
   });
 
+  test.each([
+    ['a style sheet', '<style>p{color:red}</style><p>a</p>'],
+    ['a title', '<title>Page</title><p>a</p>'],
+    ['a template', '<template><p>hidden</p></template><p>a</p>'],
+  ])('drops %s with its content, so none of it shows as text', (_case, html) => {
+    expect(sanitizeServerHtml(html)).toBe('<p>a</p>');
+  });
+
   test('drops what is not allowed but keeps its text, and writes kept attributes anew', () => {
     expect(
       sanitizeServerHtml(

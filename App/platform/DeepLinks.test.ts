@@ -56,3 +56,15 @@ test('elsewhere URL events are passed on until the screen goes away; no launch a
   expect(remove).toHaveBeenCalledTimes(1);
   expect(getInitialURL).not.toHaveBeenCalled();
 });
+
+test('in the browser the address the page was loaded at is handed on once', async () => {
+  const { receiveLinks: receiveWebLinks } =
+    jest.requireActual<typeof import('./DeepLinks.web')>('./DeepLinks.web');
+  getInitialURL.mockResolvedValue('https://app.example/x/VerifyEmail');
+  const onLaunchUrl = jest.fn();
+
+  receiveWebLinks(onLaunchUrl, jest.fn());
+  await Promise.resolve();
+
+  expect(onLaunchUrl.mock.calls).toEqual([['https://app.example/x/VerifyEmail']]);
+});

@@ -11,6 +11,7 @@ jest.mock('react-native-pdf/fabric/RNPDFPdfNativeComponent', () => ({
 }));
 
 const mockDownload = jest.fn<Promise<unknown>, []>();
+const mockConfigs: unknown[] = [];
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {
@@ -20,8 +21,9 @@ jest.mock('react-native-blob-util', () => ({
       unlink: jest.fn(() => Promise.resolve()),
       cp: jest.fn(() => Promise.resolve()),
     },
-    config: () => ({
+    config: (options: unknown) => ({
       fetch: () => {
+        mockConfigs.push(options);
         const task = mockDownload() as Promise<unknown> & { progress?: unknown; cancel?: unknown };
         task.progress = () => task;
         task.cancel = jest.fn();
@@ -48,4 +50,12 @@ test('a guide that is still loading shows its progress', async () => {
   render(<PdfView url={url} failureText="Download failed" />);
   expect(await screen.findByText(/%$/)).toBeOnTheScreen();
   expect(screen.queryByText('Download failed')).toBeNull();
+});
+
+test("the guide's download checks the server's certificate like any https page", async () => {
+  mockDownload.mockImplementationOnce(() => new Promise(() => undefined));
+  render(<PdfView url={url} failureText="Download failed" />);
+  await screen.findByText(/%$/);
+  expect(mockConfigs).toContainEqual(expect.objectContaining({ trusty: false }));
+  expect(mockConfigs).not.toContainEqual(expect.objectContaining({ trusty: true }));
 });
