@@ -27,7 +27,8 @@ test('the confirmation marks the link read before it records its event, and Ok r
   const { routeName } = await renderScreen(ConfirmedEmailScreen, {
     store,
     name: 'ConfirmedEmail',
-    below: ['AuthStart'],
+    // A link that comes while the sign-in page is open lands above it.
+    below: ['AuthStart', 'SignIn'],
   });
   await waitFor(() => expect(statusAtEvent).toEqual(['read']));
   expect(Analytics.track).toHaveBeenCalledWith('Confirm Email Screen', { tenant: 'FR-fr' });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Modal } from 'react-native';
 
 import { DatePicker } from './DatePicker';
 import styles from './RegisterScreenStyle';
@@ -68,6 +69,22 @@ test('Cancel keeps the field as it was, and the next opening shows the day the w
   expect(wheelDay()).toEqual([1975, 5, 17]);
   fireEvent.press(screen.getByText('Confirm'));
   expect(field().props.value).toBe('17/05/1975');
+});
+
+test.each(['pressIn', 'press'])('a %s on the field opens the sheet', (event) => {
+  render(<Field />);
+  fireEvent(screen.getByTestId('birthdate'), event);
+  expect(screen.getByText('Confirm')).toBeTruthy();
+});
+
+test('the back key closes the sheet without handing anything over', async () => {
+  const onDateChange = jest.fn();
+  render(<Field onDateChange={onDateChange} />);
+  open();
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  await afterSlide();
+  expect(screen.queryByText('Confirm')).toBeNull();
+  expect(onDateChange).not.toHaveBeenCalled();
 });
 
 test('a tap beside the sheet closes it without handing anything over; a future day can be confirmed', async () => {

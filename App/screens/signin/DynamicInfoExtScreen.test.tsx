@@ -95,6 +95,20 @@ test('an empty list of cards shows "No data specified" with pull-to-refresh', as
   expect(pullToRefresh()).toBe(true);
 });
 
+test('over a stored page without cards, the first load shows its small spinner', async () => {
+  await openPage(
+    () => new Promise(() => undefined),
+    (before) =>
+      before.dispatch({
+        type: FETCH_DYNAMIC_CONTENT_SUCCESS,
+        payload: { data: pageOf([]), screenName: 'dataProtection' },
+      }),
+  );
+  await settle();
+  expect(screen.getByText('No data specified')).toBeTruthy();
+  expect(screen.getByText('Loading recent data ...')).toBeTruthy();
+});
+
 test.each([
   ['content that is no list', '{"tabs": []}'],
   ['content that does not parse', '[{"title": '],
@@ -126,6 +140,16 @@ test('a failed load shows the notice; its retry asks again', async () => {
   await settle();
   expect(backend.get).toHaveBeenCalledTimes(2);
   expect(html()).toContain('x');
+});
+
+test('the notice of a failed load gives way while "No connection" is held', async () => {
+  const { store } = await openPage(failed(500));
+  await settle();
+  expect(screen.getByText('An error occurred while trying to get recent data')).toBeTruthy();
+  act(() => {
+    store.dispatch({ type: SET_ERRORS, payload: { errors: ['No connection'] } });
+  });
+  expect(screen.queryByText('An error occurred while trying to get recent data')).toBeNull();
 });
 
 test('while "No connection" is held nothing is asked and no notice shows', async () => {

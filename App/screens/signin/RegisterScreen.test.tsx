@@ -50,8 +50,12 @@ const valueOf = (field: string) =>
     .value as string;
 const tick = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
 
+// A day whose day and month differ, so that their order shows.
 function chooseBirthday() {
   fireEvent(screen.getByTestId('field-dateOfBirth'), 'pressIn');
+  fireEvent(screen.getByTestId('date-wheel'), 'change', {
+    nativeEvent: { timestamp: new Date(1958, 6, 23).getTime() },
+  });
   fireEvent.press(screen.getByText('Confirm'));
 }
 
@@ -157,7 +161,7 @@ describe('the form follows the store country', () => {
     expect([valueOf('name'), valueOf('surname'), valueOf('dateOfBirth')]).toEqual([
       'Lucie',
       'Moreau',
-      '01/01/1980',
+      '23/07/1958',
     ]);
     chooseCountry('Frankreich (Französisch)');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -178,7 +182,7 @@ describe('the lookup', () => {
       deviceId: ' 2219 3100977 ',
       name: ' Lucie',
       surname: 'Moreau',
-      dateOfBirth: '1980-01-01',
+      dateOfBirth: '1958-07-23',
       countryCode: 'FR',
     });
   });
@@ -208,6 +212,11 @@ describe('the lookup', () => {
     expect(store.getState().user.patientId).toBe('DE-200954');
     const params = navigation.getCurrentRoute()?.params as { setPrevScreenError?: unknown };
     expect(typeof params.setPrevScreenError).toBe('function');
+
+    // Back on the form, it can be sent again.
+    act(() => navigation.goBack());
+    expect(screen.queryByTestId('register-spinner')).toBeNull();
+    expect(screen.getByTestId('register-submit').props.accessibilityState?.disabled).toBe(false);
   });
 
   test('while the lookup runs the country stays as pressed, so a match is registered for its own country', async () => {

@@ -175,6 +175,19 @@ describe('the redirect markers', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  test('a marker reached while a code is being exchanged keeps the screen', async () => {
+    const { navigation, routeName } = await openSignIn();
+    const signInKey = navigation.getCurrentRoute()?.key;
+    answerTokenEndpoint(goodAnswer(nonceOf(page().source.uri)));
+
+    reach(`${REDIRECT}#code=c5`);
+    reach(`${REDIRECT}#id_token=abc.def.ghi`);
+
+    expect(navigation.getCurrentRoute()?.key).toBe(signInKey);
+    await waitFor(() => expect(routeName()).toBe('WalkThrough'));
+    expect(navigation.getRootState()?.routes.map((route) => route.key)[1]).toBe(signInKey);
+  });
+
   test('a marker with a code restarts the page and still completes the sign-in', async () => {
     const { routeName } = await openSignIn();
     answerTokenEndpoint(goodAnswer(nonceOf(page().source.uri)));
@@ -266,12 +279,15 @@ describe('failures show the notice, whose Ok returns to the start screen', () =>
     await waitFor(() => expect(routeName()).toBe('AuthStart'));
   });
 
-  test('a load error shows the notice', async () => {
-    const { routeName } = await openSignIn();
-    act(() => page().onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }));
-    expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
-    expect(routeName()).toBe('SignIn');
-  });
+  test.each(['net::ERR_NAME_NOT_RESOLVED', 'net::ERR_CONNECTION_REFUSED', 'net::ERR_CONNECTION_RESET'])(
+    'a load error shows the notice: %s',
+    async (description) => {
+      const { routeName } = await openSignIn();
+      act(() => page().onError({ nativeEvent: { description } }));
+      expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
+      expect(routeName()).toBe('SignIn');
+    },
+  );
 
   test.each([
     [

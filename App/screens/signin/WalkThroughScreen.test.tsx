@@ -122,9 +122,17 @@ test('a failed personal-data load asks for no page; without slides it offers don
   expect(backend.requested()).toEqual([PERSONAL_DATA]);
 
   fireEvent.press(screen.getByText('Retry'));
+  expect(screen.getByText('Loading recent data ...')).toBeTruthy();
 
   await waitFor(() => expect(dots()).toHaveLength(2));
   expect(backend.requested()).toEqual([PERSONAL_DATA, PERSONAL_DATA, PAGE]);
+});
+
+test("the failure notice's Ok closes it and leaves done", async () => {
+  await openWalkThrough({ [PERSONAL_DATA]: failed(500) });
+  fireEvent.press(await screen.findByText('Ok'));
+  expect(screen.queryByText('An error occurred while trying to get recent data')).toBeNull();
+  expect(screen.getByText('Done')).toBeTruthy();
 });
 
 test.each([
