@@ -99,13 +99,15 @@ test('nonces need no encoding and do not repeat', () => {
 });
 
 describe('the other constants', () => {
-  test('take the token endpoint, client id and demo patient id from the settings', () => {
+  test('take the token endpoint, issuer, client id and demo patient id from the settings', () => {
     const { AppConstants: built } = load({
       REFRESH_TOKEN_URL: 'https://id.example/token',
+      IDENTITY_ISSUER: 'https://id.example/tenant/v2.0/',
       CLIENT_ID: 'abcdef01-2345-6789-abcd-ef0123456789',
       DEMO_USER_ID: 'a1b2c3d4-0000-1111-2222-333344445555',
     });
     expect(built.refreshTokenUrl).toBe('https://id.example/token');
+    expect(built.identityIssuer).toBe('https://id.example/tenant/v2.0/');
     expect(built.client_id).toBe('abcdef01-2345-6789-abcd-ef0123456789');
     expect(built.demoUserId).toBe('a1b2c3d4-0000-1111-2222-333344445555');
   });

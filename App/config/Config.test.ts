@@ -103,11 +103,14 @@ describe('deployment settings', () => {
     ['demoUserId', 'DEMO_USER_ID', 'a1b2c3d4-0000-1111-2222-333344445555'],
     ['verifyEmailHost', 'VERIFY_EMAIL_HOST', '127.0.0.1:8090'],
     ['identityIssuer', 'IDENTITY_ISSUER', 'https://tenant.example/guid/v2.0/'],
+    ['demoMediaUrl', 'DEMO_MEDIA_URL', 'http://127.0.0.1:8091'],
   ] as const)('%s takes %s when it is set, else a non-empty default', (entry, name, value) => {
     const fallback = buildSettings({})[entry];
     expect(fallback).not.toBe('');
     expect(buildSettings({ [name]: '' })[entry]).toBe(fallback);
     expect(buildSettings({ [name]: value })[entry]).toBe(value);
+    // As the build hands it over in the app config.
+    expect(buildSettings(readEnvSettings({ [name]: value }))[entry]).toBe(value);
   });
 
   test('the tenant values of the development build give the issuer that the identity stand-in signs with', () => {

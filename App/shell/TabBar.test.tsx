@@ -16,6 +16,7 @@ import { failed, flush, NO_ANSWER_RESPONSE, ok } from '../../jest/harness/answer
 import { mockedCalls } from '../../jest/harness/serviceMocks';
 import { NotificationHandler } from './NotificationHandler';
 import { badgeText, pushKey, TabBar } from './TabBar';
+import { MENU_ROUTES } from './navigation/routes';
 
 jest.mock('../platform/Push', () => jest.requireActual('../platform/Push.web'));
 jest.mock('../services', () => require('../../jest/harness/serviceMocks').servicesMock());
@@ -32,6 +33,7 @@ function setUp({
   mainMenu,
   notifications = {},
   active = 'MyScoreTab',
+  top = 'First',
   licenseState = {},
   user = {},
   insets = {},
@@ -40,6 +42,7 @@ function setUp({
   mainMenu?: object[];
   notifications?: object;
   active?: string;
+  top?: string;
   licenseState?: object;
   user?: object;
 } = {}) {
@@ -63,7 +66,11 @@ function setUp({
     routes: routeNames.map((name) => ({
       key: name,
       name,
-      state: { key: `${name}-stack`, index: 0, routes: [{ key: `${name}-0`, name: 'First' }] },
+      state: {
+        key: `${name}-stack`,
+        index: 0,
+        routes: [{ key: `${name}-0`, name: name === active ? top : 'First' }],
+      },
     })),
   };
   render(
@@ -75,6 +82,36 @@ function setUp({
 }
 
 const buttons = () => screen.queryAllByRole('tab').map((b) => b.props.testID);
+
+// The More stack's pages that fill the screen; on every other page the bar shows.
+const PAGES_WITHOUT_BAR = [
+  'TherapyInformation',
+  'TherapyInformationDetail',
+  'Device',
+  'Tips',
+  'TipsDetail',
+  'MyEquipment',
+  'DeviceMaskArticle',
+  'Help',
+  'HelpDetail',
+  'DynamicInfo',
+  'DynamicInfoDetail',
+];
+
+test.each(MENU_ROUTES.map((route) => route.name))(
+  '%s on top of the More tab: the bar as that page declares',
+  (top) => {
+    setUp({
+      mainMenu: menu([
+        ['MyScoreTab', 1],
+        ['MenuTab', 2],
+      ]),
+      active: 'MenuTab',
+      top,
+    });
+    expect(screen.queryByTestId('tab-bar') === null).toBe(PAGES_WITHOUT_BAR.includes(top));
+  },
+);
 
 describe('tab bar buttons', () => {
   test.each([

@@ -93,6 +93,11 @@ test('the route tables hold every route of each navigator, in order', () => {
   expect(MENU_ROUTES).toHaveLength(18);
 });
 
+test('the tree starts on the screen that reads the stored sign-in', () => {
+  renderTree();
+  expect(focusedPath()).toEqual(['AuthLoading']);
+});
+
 describe('the tree', () => {
   beforeEach(async () => {
     renderTree();
@@ -142,7 +147,7 @@ describe('the tree', () => {
   test('a route already on the stack is gone back to, with the new parameters merged', () => {
     go('App');
     go('MenuTab');
-    go('Account');
+    go('Account', { opened: 'menu' });
     go('Settings');
     go('Account', { from: 'settings' });
     type Level = { index: number; routes: { name: string; params?: object; state?: Level }[] };
@@ -150,7 +155,15 @@ describe('the tree', () => {
     const tabs = root.routes[root.index].state!.routes[0].state!;
     const menu = tabs.routes.find((r) => r.name === 'MenuTab')!.state!;
     expect(menu.routes.map((r) => r.name)).toEqual(['MenuScreen', 'Account']);
-    expect(menu.routes[1].params).toEqual({ from: 'settings' });
+    expect(menu.routes[1].params).toEqual({ opened: 'menu', from: 'settings' });
+  });
+
+  test('the terms over the tabs cannot be swiped away', () => {
+    answerBackend({ 'Licenses/get-last-text': ok('<p>Terms</p>') });
+    go('App');
+    go('LicenseAgreement');
+    expect(focusedPath()).toEqual(['App', 'LicenseAgreement']);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
   });
 
   test('from a screen over the tabs, a route of a tab stack closes it and opens there', () => {

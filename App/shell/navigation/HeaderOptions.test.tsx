@@ -2,8 +2,11 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
+import { rootReducer } from '../../store';
 import { headerOptions } from './HeaderOptions';
 import { APP_ROUTES, AUTH_ROUTES, MENU_ROUTES, TAB_ROUTES, type RouteEntry } from './routes';
 
@@ -70,3 +73,35 @@ test.each(['WalkThrough', 'AuthStart'])('%s shows no header', (name) => {
   const route = { key: 'k', name } as RouteProp<ParamListBase>;
   expect(headerOptions(entry, route, {} as NativeStackNavigationProp<ParamListBase>).headerShown).toBe(false);
 });
+
+const optionsOf = (name: string, params?: object) =>
+  headerOptions(
+    allRoutes.find((route) => route.name === name)!,
+    { key: 'k', name, params } as RouteProp<ParamListBase>,
+    { goBack: jest.fn() } as unknown as NativeStackNavigationProp<ParamListBase>,
+  );
+
+test('the stars of the home header run the action the home screen set; those of the goals header none', () => {
+  const action = jest.fn();
+  const store = createStore(rootReducer);
+  const stars = (name: string) =>
+    render(
+      <Provider store={store}>
+        {(optionsOf(name, { _navigate: action }).headerRight as () => ReactElement)()}
+      </Provider>,
+    );
+  stars('MyScoreScreen');
+  fireEvent.press(screen.getByTestId('status-stars'));
+  expect(action).toHaveBeenCalledTimes(1);
+  stars('MyGoalsScreen');
+  fireEvent.press(screen.getByTestId('status-stars'));
+  expect(action).toHaveBeenCalledTimes(1);
+});
+
+test.each(['AppLoadingScreen', 'MyScoreScreen', 'MenuScreen', 'ContactTab', 'MyAccountTab', 'Coach'])(
+  '%s, the first page of its tab, has no back arrow',
+  (name) => {
+    render(<View>{(optionsOf(name).headerLeft as () => ReactElement | null)()}</View>);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  },
+);
