@@ -48,9 +48,6 @@ export interface JobDate {
   year: string;
 }
 
-// The year in four digits, as dates are written: the year 1 is "0001".
-const fourDigitYear = (day: dayjs.Dayjs): string => String(day.year()).padStart(4, '0');
-
 // The date column of a row in the device's time zone; the month as the interface
 // language abbreviates it ("Sept" in English).
 export function jobDate(dateTime: string | undefined): JobDate {
@@ -59,7 +56,8 @@ export function jobDate(dateTime: string | undefined): JobDate {
   return {
     day: String(day.date()),
     month: I18n.strftime(dateTime, '%b'),
-    year: fourDigitYear(day),
+    // In four digits, as dates are written: the year 1 is "0001".
+    year: day.format('YYYY'),
   };
 }
 
