@@ -11,11 +11,17 @@ import { headerOptions } from './HeaderOptions';
 import { APP_ROUTES, AUTH_ROUTES, MENU_ROUTES, TAB_ROUTES, type RouteEntry } from './routes';
 
 const tipsArticle = MENU_ROUTES.find((route) => route.name === 'TipsDetail')!;
+const allRoutes = [...APP_ROUTES, ...TAB_ROUTES.flatMap((tab) => tab.routes)];
+
+// The header options of a route's entry, opened with `params`.
+function optionsFor(entry: RouteEntry, params?: object, navigation: object = { goBack: jest.fn() }) {
+  const route = { key: 'k', name: entry.name, params } as RouteProp<ParamListBase>;
+  return headerOptions(entry, route, navigation as NativeStackNavigationProp<ParamListBase>);
+}
+const entryNamed = (name: string) => [...allRoutes, ...AUTH_ROUTES].find((route) => route.name === name)!;
 
 function renderTitle(entry: RouteEntry, params: object | undefined): void {
-  const route = { key: 'k', name: entry.name, params } as RouteProp<ParamListBase>;
-  const options = headerOptions(entry, route, {} as NativeStackNavigationProp<ParamListBase>);
-  render((options.headerTitle as () => ReactElement)());
+  render((optionsFor(entry, params).headerTitle as () => ReactElement)());
 }
 
 function shownTitle(params: object | undefined): string {
@@ -32,12 +38,8 @@ test.each([
   expect(shownTitle(params)).toBe(title);
 });
 
-const allRoutes = [...APP_ROUTES, ...TAB_ROUTES.flatMap((tab) => tab.routes)];
 const boxWidth = (name: string): unknown => {
-  renderTitle(
-    allRoutes.find((route) => route.name === name)!,
-    { headerTitle: 'Un titre bien trop long pour la barre' },
-  );
+  renderTitle(entryNamed(name), { headerTitle: 'Un titre bien trop long pour la barre' });
   expect(screen.getByTestId('header-title').props.numberOfLines).toBe(1);
   return StyleSheet.flatten(screen.getByTestId('header-title-box').props.style).width;
 };
@@ -58,28 +60,14 @@ test.each(['TipsDetail', 'Homecare', 'MyAccountTab'])(
 
 test('the back arrow of a titled route goes back', () => {
   const goBack = jest.fn();
-  const options = headerOptions(
-    tipsArticle,
-    { key: 'k', name: tipsArticle.name } as RouteProp<ParamListBase>,
-    { goBack } as unknown as NativeStackNavigationProp<ParamListBase>,
-  );
-  render((options.headerLeft as () => ReactElement)());
+  render((optionsFor(tipsArticle, undefined, { goBack }).headerLeft as () => ReactElement)());
   fireEvent.press(screen.getByTestId('header-back'));
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 
 test.each(['WalkThrough', 'AuthStart'])('%s shows no header', (name) => {
-  const entry = [...allRoutes, ...AUTH_ROUTES].find((route) => route.name === name)!;
-  const route = { key: 'k', name } as RouteProp<ParamListBase>;
-  expect(headerOptions(entry, route, {} as NativeStackNavigationProp<ParamListBase>).headerShown).toBe(false);
+  expect(optionsFor(entryNamed(name)).headerShown).toBe(false);
 });
-
-const optionsOf = (name: string, params?: object) =>
-  headerOptions(
-    allRoutes.find((route) => route.name === name)!,
-    { key: 'k', name, params } as RouteProp<ParamListBase>,
-    { goBack: jest.fn() } as unknown as NativeStackNavigationProp<ParamListBase>,
-  );
 
 test('the stars of the home header run the action the home screen set; those of the goals header none', () => {
   const action = jest.fn();
@@ -87,7 +75,7 @@ test('the stars of the home header run the action the home screen set; those of 
   const stars = (name: string) =>
     render(
       <Provider store={store}>
-        {(optionsOf(name, { _navigate: action }).headerRight as () => ReactElement)()}
+        {(optionsFor(entryNamed(name), { _navigate: action }).headerRight as () => ReactElement)()}
       </Provider>,
     );
   stars('MyScoreScreen');
@@ -101,7 +89,7 @@ test('the stars of the home header run the action the home screen set; those of 
 test.each(['AppLoadingScreen', 'MyScoreScreen', 'MenuScreen', 'ContactTab', 'MyAccountTab', 'Coach'])(
   '%s, the first page of its tab, has no back arrow',
   (name) => {
-    render(<View>{(optionsOf(name).headerLeft as () => ReactElement | null)()}</View>);
+    render(<View>{(optionsFor(entryNamed(name)).headerLeft as () => ReactElement | null)()}</View>);
     expect(screen.queryByTestId('header-back')).toBeNull();
   },
 );
