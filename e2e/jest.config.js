@@ -1,3 +1,8 @@
+// The browser, the stand-in services and the tests run in the patients' time zone, whatever
+// the machine's: the app shows the back end's dates in local time, so west of UTC a birth date
+// or a night written at midnight UTC falls on the day before.
+process.env.TZ = 'Europe/Paris';
+
 module.exports = {
   rootDir: '..',
   testEnvironment: 'node',
