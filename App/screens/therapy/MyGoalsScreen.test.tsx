@@ -141,27 +141,19 @@ test('offline at the first showing: "No connection" is held, the failed reload s
   expect(textOf('goals-points')).toBe('700 NERU® Points');
 });
 
-test('coming back from the background reloads; going inactive does not', async () => {
-  const store = storeWith({ levelId: 0, levelLastYearId: 0, points: 1, pointsLastYear: 0 });
-  const { backend } = await openGoals(store, { [PERSONAL_DATA]: ok({ ...RECORD, points: 1 }) });
-  await act(async () => appStateHandler?.('inactive'));
-  await settle();
-  expect(backend.requested()).toHaveLength(1);
-  await act(async () => appStateHandler?.('active'));
-  await settle();
-  expect(backend.requested()).toHaveLength(2);
-});
-
-test('coming back straight from the background, without going inactive, reloads', async () => {
-  const store = storeWith({ levelId: 0, levelLastYearId: 0, points: 1, pointsLastYear: 0 });
-  const { backend } = await openGoals(store, { [PERSONAL_DATA]: ok({ ...RECORD, points: 1 }) });
-  await act(async () => appStateHandler?.('background'));
-  await settle();
-  expect(backend.requested()).toHaveLength(1);
-  await act(async () => appStateHandler?.('active'));
-  await settle();
-  expect(backend.requested()).toHaveLength(2);
-});
+test.each<AppStateStatus>(['inactive', 'background'])(
+  'after the app state %s, no reload until it is active again',
+  async (away) => {
+    const store = storeWith({ levelId: 0, levelLastYearId: 0, points: 1, pointsLastYear: 0 });
+    const { backend } = await openGoals(store, { [PERSONAL_DATA]: ok({ ...RECORD, points: 1 }) });
+    await act(async () => appStateHandler?.(away));
+    await settle();
+    expect(backend.requested()).toHaveLength(1);
+    await act(async () => appStateHandler?.('active'));
+    await settle();
+    expect(backend.requested()).toHaveLength(2);
+  },
+);
 
 test('an expired sign-in signs out before anything is recorded', async () => {
   secureStore().entries.set('refresh_token_expires', '01.01.2000');
