@@ -47,8 +47,9 @@ module.exports = defineConfig([
   },
   ...layers,
   {
-    // The entry runs the start's parts in steps, each by a require of its own.
-    files: ['index.ts'],
+    // The entry runs the start's parts in steps, and the analytics library is run
+    // in two parts, each by a require of its own.
+    files: ['index.ts', 'App/platform/AnalyticsLibrary.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -19,6 +19,7 @@ const NATIVE_MODULES = [
   'expo-linking',
   'expo-crypto',
   'posthog-react-native',
+  '@posthog/core',
   'react-native-pdf',
   '@react-native-community/datetimepicker',
   '@react-native-picker/picker',
