@@ -64,19 +64,18 @@ const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 // long: the device module the library reads its details from (it parses the browser's
 // user agent as it loads), the library's core, the library, and then, by the caller,
 // its client.
-const loadAfterStartUp = () =>
-  after(LIBRARY_DELAY_MS)
-    .then(() => import('expo-device'))
-    .then(() => after(0))
-    .then(() => import('./AnalyticsLibrary'))
-    .then(async (parts) => {
-      await after(0);
-      parts.runCore();
-      await after(0);
-      const library = parts.library();
-      await after(0);
-      return library;
-    });
+const loadAfterStartUp = async () => {
+  await after(LIBRARY_DELAY_MS);
+  await import('expo-device');
+  await after(0);
+  const parts = await import('./AnalyticsLibrary');
+  await after(0);
+  parts.runCore();
+  await after(0);
+  const library = parts.library();
+  await after(0);
+  return library;
+};
 
 // The provider's analytics service, or none when the build names no key or no host.
 // Events wait for the library in their order; those of a failed load are dropped and
